@@ -29,6 +29,8 @@ export default defineConfig({
     ],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // a development server of the browser tests keeps its own (and its own lock), beside `npm start`'s
+  cacheDir: process.env.KELU_VITE_CACHE_DIR || undefined,
   build: { sourcemap: true },
   test: {
     reporters: ['default'],

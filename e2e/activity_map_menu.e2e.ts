@@ -47,7 +47,7 @@ async function systemRun(userId: string, workoutId: string, start: DateTime): Pr
       scoreX: 0.5,
       scoreY: 0.4,
       dataUnits: { distanceUnit: 'km', heartRateUnit: 'bpm', speedUnit: 'm/s' },
-      stats: { duration: 1800, distance: 5000, heartRate: 140, timestamp: Math.floor(start.toSeconds()), ...place(0) },
+      stats: { duration: 1800, distance: 5, heartRate: 140, timestamp: Math.floor(start.toSeconds()), ...place(0) },
       laps: [
         { timestamp: Math.floor(start.toSeconds()), duration: 900, active: true, ...place(0) },
         { timestamp: Math.floor(at(15).toSeconds()), duration: 900, active: true, ...place(15) },

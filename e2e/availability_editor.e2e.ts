@@ -19,6 +19,7 @@ const TEXTS = {
     back: 'Back',
     edit: 'Edit availability',
     remove: 'Delete availability',
+    removeQuestion: 'Are you sure you want to delete this availability',
     removeAction: 'Delete',
     sports: 'ACTIVITY TYPES',
     week: 'Week',
@@ -42,6 +43,7 @@ const TEXTS = {
     back: 'Zurück',
     edit: 'Verfügbarkeit bearbeiten',
     remove: 'Verfügbarkeit löschen',
+    removeQuestion: 'Bist du sicher, dass du diese Verfügbarkeit löschen möchtest?',
     removeAction: 'Löschen',
     sports: 'AKTIVITÄTSARTEN',
     week: 'Woche',
@@ -195,6 +197,7 @@ test.describe('the availability editor', () => {
       await sheet.getByRole('button', { name: t.remove }).click();
       const question = page.getByRole('alertdialog', { name: t.remove });
       await expect(question).toBeVisible();
+      await expect(question).toContainText(t.removeQuestion);
       await expectNoSeriousViolations(page);
       await question.getByRole('button', { name: t.removeAction }).click();
       await expect(sheet).toHaveCount(0);

@@ -155,4 +155,56 @@ test.describe('the chat message composer', () => {
     expect((await field.boundingBox())!.height).toBeCloseTo(fiveLines, 0);
     expect(await field.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
   });
+
+  test('a 100 KB paste keeps what the service takes, says so at once and stays quick to type and send', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const field = page.getByRole('textbox', { name: 'Reply' });
+    await field.click();
+    await page.evaluate(() => navigator.clipboard.writeText('0123456789'.repeat(10_240)));
+    // every keystroke's handling up to the next frame, as the browser times it
+    await page.evaluate(() => {
+      const w = window as unknown as { keystrokeMs: number[] };
+      w.keystrokeMs = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name.startsWith('key')) w.keystrokeMs.push(e.duration);
+      }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+    });
+    const pasted = Date.now();
+    await page.keyboard.press('Control+v');
+    const note = page.getByTestId('chat-composer-limit');
+    await expect(note).toHaveText(
+      'A message can hold at most 20,000 characters; the rest was left out.',
+      { timeout: 1_000 },
+    );
+    expect(Date.now() - pasted).toBeLessThan(1_000);
+    expect(await field.evaluate((e) => e.textContent?.length)).toBe(20_000);
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    for (const [width, height] of [
+      [390, 844],
+      [1440, 900],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expect(note).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`composer-at-limit-${width}.png`) });
+    }
+
+    // at the limit nothing more goes in; below it the note goes and typing goes on
+    await page.keyboard.type('abc');
+    expect(await field.evaluate((e) => e.textContent?.length)).toBe(20_000);
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+    await expect(note).toHaveCount(0);
+    await page.keyboard.type('hello');
+    await expect(async () => expect(await field.evaluate((e) => e.textContent?.endsWith('hello'))).toBe(true)).toPass();
+    const slowest = Math.max(0, ...(await page.evaluate(() => (window as unknown as { keystrokeMs: number[] }).keystrokeMs)));
+    expect(slowest).toBeLessThan(100);
+
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(async () => expect(await calls(page, 'sendTextMessage')).toHaveLength(1)).toPass();
+    expect((await calls(page, 'sendTextMessage'))[0].text).toHaveLength(20_000);
+  });
 });
+

@@ -162,13 +162,39 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   await a.page.screenshot({ path: test.info().outputPath('phone-media.png') });
   await c.page.screenshot({ path: test.info().outputPath('wide-media.png') });
   await expectNoSeriousViolations(a.page);
+  // the picture flies from the bubble into the viewer and back: each flight is recorded as it starts
+  await a.page.evaluate(() => {
+    const flights: string[] = [];
+    (window as unknown as { flights: string[] }).flights = flights;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, frames, options) {
+      const id = (this as HTMLElement).dataset.testid ?? '';
+      if (id === 'zoom-transition') flights.push(JSON.stringify((frames as Keyframe[]).map((f) => f.transform)));
+      return animate.call(this, frames, options);
+    };
+  });
+  const flights = () => a.page.evaluate(() => (window as unknown as { flights: string[] }).flights);
+  const fromBubble = /^\["translate\(.+\) scale\(.+\)","none"\]$/;
+  const toBubble = /^\["none","translate\(.+\) scale\(.+\)"\]$/;
   await picture.click();
   const close = a.page.getByRole('button', { name: 'Close image' });
   await expect(close).toBeVisible();
+  await expect.poll(flights).toEqual([expect.stringMatching(fromBubble)]);
   await a.page.waitForTimeout(400);
   await a.page.screenshot({ path: test.info().outputPath('phone-picture.png') });
   await close.click();
   await expect(close).toHaveCount(0);
+  await expect.poll(flights).toEqual([expect.stringMatching(fromBubble), expect.stringMatching(toBubble)]);
+  // reduced motion: the viewer comes and goes without flight or fade
+  await a.page.emulateMedia({ reducedMotion: 'reduce' });
+  await picture.click();
+  await expect(close).toBeVisible();
+  const routePage = a.page.locator('[data-route-page]').filter({ has: close });
+  expect(await routePage.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0s');
+  await a.page.keyboard.press('Escape');
+  await expect(close).toHaveCount(0);
+  expect(await flights()).toHaveLength(2);
+  await a.page.emulateMedia({ reducedMotion: 'no-preference' });
   const download = a.page.waitForEvent('download');
   await A.getByTestId('file-card').click();
   const file = await download;

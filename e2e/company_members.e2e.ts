@@ -1,6 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
+import { api } from './support/account_api';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 import { settled } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { openSignedIn } from './support/signed_in_context';
@@ -130,5 +132,70 @@ test.describe("the company's athletes and coaches", () => {
     await expectNoSeriousViolations(phone.page);
     await phone.page.screenshot({ path: test.info().outputPath('coaches-refused-phone.png'), fullPage: true });
     await phone.context.close();
+  });
+
+  test("a head coach removes an athlete from the company after the warning; his assistant's removal is refused", async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const team = await seedTeam('company-removal', { members: true });
+    const reader = team.readOnlyCoach!;
+    const listedAthletes = async () =>
+      (
+        (await api(team.coach, '/company/users/search', {
+          method: 'POST',
+          body: JSON.stringify({ coachId: null, userTypes: ['athlete'] }),
+        })) as { users: { userId: string }[] }
+      ).users.map((u) => u.userId);
+    const openRemoval = async (page: Page, name: string) => {
+      const screen = shown(page, 'company-athletes-screen');
+      // the row of the athlete (another athlete's name may begin with his)
+      const row = screen
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('button', { name: `Select ${name}`, exact: true }) });
+      await row.getByRole('button', { name: /^(?!Select )/ }).click();
+      await page.getByRole('dialog', { name }).getByRole('button', { name: 'Remove athlete from company' }).click();
+      const warning = page.getByRole('alertdialog', { name: 'Warning!' });
+      await expect(warning.getByText('Do you really want to remove athletes from company')).toBeVisible();
+      return warning;
+    };
+
+    // the assistant coach, in a context of his own, is refused by the stand-in
+    const assistant = await openSignedIn(browser, reader, '/dashboard/more/company/athletes', PHONE);
+    const assistantScreen = shown(assistant.page, 'company-athletes-screen');
+    await expect(
+      assistantScreen.getByRole('button', { name: `Select ${team.athlete.username}`, exact: true }),
+    ).toBeVisible({ timeout: 20_000 });
+    await (await openRemoval(assistant.page, team.athlete.username)).getByRole('button', { name: 'OK' }).click();
+    await expect(assistant.page.getByText('Only a head coach removes athletes.')).toBeVisible();
+    await expect(
+      assistantScreen.getByRole('button', { name: `Select ${team.athlete.username}`, exact: true }),
+    ).toBeVisible();
+    await settled(assistant.page);
+    await expectNoSeriousViolations(assistant.page);
+    await assistant.page.screenshot({ path: test.info().outputPath('removal-refused-phone.png'), fullPage: true });
+    expect(await listedAthletes()).toContain(team.athlete.uid);
+
+    const head = await openSignedIn(browser, team.coach, '/dashboard/more/company/athletes', WIDE);
+    const requests = memberRequests(head.page);
+    const screen = shown(head.page, 'company-athletes-screen');
+    const tick = (name: string) => screen.getByRole('button', { name: `Select ${name}`, exact: true });
+    await expect(tick(team.athlete.username)).toBeVisible({ timeout: 20_000 });
+    const warning = await openRemoval(head.page, team.athlete.username);
+    await settled(head.page);
+    await expectNoSeriousViolations(head.page);
+    await expectReadable(head.page);
+    await head.page.screenshot({ path: test.info().outputPath('removal-warning-wide.png') });
+    await warning.getByRole('button', { name: 'OK' }).click();
+    await expect(tick(team.athlete.username)).toHaveCount(0);
+    await expect(tick(team.secondAthlete.username)).toBeVisible();
+    await expect(screen.getByTestId('company-athletes-assign')).toBeDisabled();
+    expect(requests.filter((r) => r.startsWith('PUT'))).toEqual(['PUT /company/users/removeAthletes']);
+    expect(await listedAthletes()).not.toContain(team.athlete.uid);
+    await settled(head.page);
+    await expectNoSeriousViolations(head.page);
+    expect(head.errors).toEqual([]);
+    await head.context.close();
+    await assistant.context.close();
   });
 });

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 import { createCompleteAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
@@ -24,20 +24,6 @@ async function screenshots(page: Page, name: string) {
     await page.screenshot({ path: test.info().outputPath(`${name}-${size}.png`), fullPage: true });
   }
   await page.setViewportSize(PHONE);
-}
-
-/** The onboarding ends at https pages of the app's host, which the dev server serves over http. */
-async function serveReturnPages(context: BrowserContext, page: Page): Promise<void> {
-  const host = new URL(page.url()).host;
-  await context.route(`https://${host}/**`, async (route) => {
-    const response = await route.fetch({
-      url: route
-        .request()
-        .url()
-        .replace(/^https:/, 'http:'),
-    });
-    await route.fulfill({ response });
-  });
 }
 
 /** Waits until the opened sheet or dialog and its backdrop have finished coming in. */
@@ -96,7 +82,6 @@ test.describe('the company screens', () => {
     await settled(page);
     await expectNoSeriousViolations(page);
     await screenshots(page, 'company-head-coach');
-    await serveReturnPages(context, page);
 
     const onboard = async () => {
       const opened = page.waitForEvent('popup');

@@ -144,7 +144,7 @@ test.describe('a new diagnostic', () => {
     await expect(page.getByRole('heading', { name: 'Remote Diagnostik' })).toBeVisible();
     const sample = page.getByTestId('sample-panel');
     await expect(sample).toHaveAttribute('data-dimmed', 'false');
-    await expect(sample.getByTestId('diagnostic-chart-title')).toHaveText(['Lactate', 'Substrates']);
+    await expect(sample.getByTestId('diagnostic-chart-title')).toHaveText(['Laktat', 'Substrate']);
     await expect(page.getByTestId('flow-panel')).toHaveCSS('width', '410px');
     await axe(page);
     await page.getByRole('button', { name: 'Weiter' }).click();

@@ -94,6 +94,15 @@ test('the critical cards wait for curves still computed, draw the season and fil
   await expect(season.getByTestId('critical-range-spinner')).toHaveCount(0);
   const speedCard = critical.locator('[aria-label="Critical Speed"]');
   await expect(speedCard.getByTestId('critical-chart')).toBeVisible({ timeout: 20_000 });
+  // the run's curve as paces: the value axis in minutes and seconds per km, no two labels alike
+  const paceLabels = async () =>
+    (await speedCard.getByTestId('critical-chart').locator('svg text').allTextContents()).filter((t) =>
+      /^\d+:\d\d$/.test(t),
+    );
+  await expect.poll(async () => (await paceLabels()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+  const paces = await paceLabels();
+  expect(new Set(paces).size, paces.join(', ')).toBe(paces.length);
+  for (const pace of paces) expect(Number(pace.split(':')[0]), paces.join(', ')).toBeGreaterThanOrEqual(2);
 
   // the trackball fills the legend
   await tapMiddle(page, powerCard.getByTestId('critical-chart'));

@@ -76,6 +76,20 @@ test('the athlete opens his coached run from the calendar: card, tabs, and the p
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
   await look(page, 'run');
 
+  // scrolled down, the tab row pins right below the bar: nothing of the column shows above it
+  const column = screen.getByTestId('activity-scroll');
+  await column.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  await expect
+    .poll(async () => {
+      const [top, tabsTop] = await Promise.all(
+        [column, screen.getByTestId('activity-tabs')].map((l) => l.boundingBox()),
+      );
+      return Math.round(tabsTop!.y - top!.y);
+    })
+    .toBe(0);
+  await look(page, 'run-scrolled');
+  await column.evaluate((e) => e.scrollTo({ top: 0 }));
+
   // a scored run does not prompt
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('kelu-score-sheet')).toHaveCount(0);

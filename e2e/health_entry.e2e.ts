@@ -25,7 +25,7 @@ test.describe('recording health data', () => {
     const logged = countPageRequests(page);
     const { athlete } = await seedTeam('health-entry', { timeZone: ZONE });
     // The entry is saved at 05:00 today: an entry whose hour meets the seeded morning workouts
-    // joins their stacked row, where only workouts, events and notes are shown.
+    // joins their stacked row, whose cards take taps only once the stack is opened.
     const now = DateTime.now().setZone(ZONE).set({ hour: 5, minute: 0, second: 0, millisecond: 0 });
     await page.clock.install({ time: now.toJSDate() });
     await page.setViewportSize({ width: 390, height: 844 });
@@ -59,7 +59,23 @@ test.describe('recording health data', () => {
     await expect(page.getByTestId('health-data-sub-page')).toHaveCount(0);
     await expect(entry).toBeVisible();
 
-    await entry.getByRole('switch', { name: 'I have Injury / Sickness' }).check();
+    // the type grows in, and shrinks away again over several frames when the switch goes off
+    const disorder = entry.getByRole('switch', { name: 'I have Injury / Sickness' });
+    await disorder.check();
+    await expect(entry.getByRole('radio', { name: 'Sickness' })).toBeVisible();
+    const typeBox = entry.locator('[data-testid="animated-size-transition"]:has([role="radio"])');
+    await expect(typeBox).toHaveCSS('opacity', '1');
+    await typeBox.evaluate((box: HTMLElement) => {
+      const seen: string[] = [];
+      (window as unknown as { collapse: string[] }).collapse = seen;
+      new MutationObserver(() => seen.push(box.style.opacity)).observe(box, { attributeFilter: ['style'] });
+    });
+    await disorder.uncheck();
+    await expect(entry.getByRole('radio', { name: 'Sickness' })).toBeHidden();
+    const collapse = await page.evaluate(() => (window as unknown as { collapse: string[] }).collapse.map(Number));
+    expect(collapse.at(-1)).toBe(0);
+    expect(collapse.some((o) => o > 0 && o < 1)).toBe(true);
+    await disorder.check();
     await entry.getByRole('radio', { name: 'Injury' }).click();
     await entry.getByRole('textbox', { name: 'Add your note' }).fill('Twisted ankle on the trail');
     await entry.getByRole('button', { name: 'Save' }).click();

@@ -82,7 +82,12 @@ test.describe('month day cells', () => {
 
     // into Monday's window, after the workout inside it
     const card = await box(monday.getByTestId('plan-month-availability-card'));
-    await lift(page, cellOf(page, '2024-06-11').getByRole('button', { name: 'Easy run' }), card.x + 30, card.y + card.height - 30);
+    await lift(
+      page,
+      cellOf(page, '2024-06-11').getByRole('button', { name: 'Easy run' }),
+      card.x + 30,
+      card.y + card.height - 30,
+    );
     await expect.poll(() => logLines(page)).toContain('drop Easy run in Morning after Tempo run');
     expect(errors).toEqual([]);
   });
@@ -109,7 +114,7 @@ test.describe('month day cells', () => {
     await expect(tuesday.getByRole('button', { name: 'Easy run' })).toHaveCount(0);
     // the page's clock stands still from here, so the throw's pace is the same on a busy machine:
     // 150 px in its last 10 ms, lifted at once
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    await pauseClockSoon(page);
     await page.mouse.move(b.x + 150, list.y + list.height + 50);
     await page.clock.runFor(10);
     await page.mouse.move(b.x + 300, list.y + list.height + 60);
@@ -120,7 +125,9 @@ test.describe('month day cells', () => {
     expect(errors).toEqual([]);
   });
 
-  test("keyboard focus: a window's add button shows its ring in its icon's colour, light and dark", async ({ page }) => {
+  test("keyboard focus: a window's add button shows its ring in its icon's colour, light and dark", async ({
+    page,
+  }) => {
     await page.setViewportSize(WIDE);
     for (const [query, ring] of [
       ['', 'rgb(32, 152, 161)'],
@@ -170,8 +177,11 @@ test.describe('month day cells', () => {
     const rows = await cells.count();
     expect(rows).toBeLessThan(6);
 
-    const renders = () => page.evaluate(() => (window as unknown as { monthCellRenders: () => Record<string, number> }).monthCellRenders());
-    const dates = await page.locator('[data-testid="month-calendar-day"]').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset.date ?? ''));
+    const renders = () =>
+      page.evaluate(() => (window as unknown as { monthCellRenders: () => Record<string, number> }).monthCellRenders());
+    const dates = await page
+      .locator('[data-testid="month-calendar-day"]')
+      .evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset.date ?? ''));
     const source = dates[dates.length - 14];
     const target = dates[dates.length - 13];
     const grabbed = cellOf(page, source).getByTestId('month-card').first();
@@ -188,3 +198,18 @@ test.describe('month day cells', () => {
     expect(changed.sort()).toEqual([source, target].sort());
   });
 });
+
+/**
+ * Stops the page's clock a moment from now. On a busy machine the page's time can pass the moment
+ * read before the stop arrives, which the clock refuses: then it reads the time again.
+ */
+async function pauseClockSoon(page: Page): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+      return;
+    } catch (e) {
+      if (tries >= 4 || !String(e).includes('Cannot fast-forward to the past')) throw e;
+    }
+  }
+}

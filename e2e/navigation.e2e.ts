@@ -2,7 +2,7 @@ import { expect, test } from './support/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { addressRoute, collectConsoleErrors } from './support/page_checks';
+import { addressRoute, collectConsoleErrors, countPageRequests } from './support/page_checks';
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ context }) => {
@@ -16,6 +16,7 @@ test.describe('navigation', () => {
     // longer than 30 s: a sign-in waited for, then the address followed through tabs and pages
     test.slow();
     const errors = collectConsoleErrors(page);
+    const logged = countPageRequests(page);
     const account = await createCompleteAccount('navlink');
     await page.goto('/#/dashboard/plan');
     await expect(page.getByTestId('login-welcome')).toBeVisible();
@@ -51,10 +52,16 @@ test.describe('navigation', () => {
     });
     await expect.poll(() => addressRoute(page)).toBe(before);
     await expect(page.getByTestId('dashboard')).toBeVisible();
+    // an athlete without a coach is in no company: no company settings are asked (no 404 each screen)
+    expect(logged('GET', '/api/userSettings')).toBeGreaterThan(0);
+    expect(logged('GET', '/api/company/settings')).toBe(0);
     expect(errors).toEqual([]);
   });
 
-  test('after an address names a tab\'s sub-page, each Back press goes one visible step back', async ({ context, page }) => {
+  test("after an address names a tab's sub-page, each Back press goes one visible step back", async ({
+    context,
+    page,
+  }) => {
     const errors = collectConsoleErrors(page);
     const account = await createCompleteAccount('navback');
     await signInThroughHarness(await context.newPage(), account);

@@ -1,7 +1,8 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { api } from './support/account_api';
-import type { TestAccount } from './support/accounts';
+import { createCompleteAccount, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectFocusVisible } from './support/focus';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
 import { openPlanEditorContext } from './support/plan_editor_context';
@@ -83,9 +84,14 @@ test('a head coach edits a company plan wide: library drags, moves, day order an
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('edit-wide.png') });
 
-  // a click opens the workout read-only
+  // a click opens the workout read-only, as the library holds it: no calendar read of a template
+  const workoutReads: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/userWorkout\/[^/?]+$/.test(r.url().split('?')[0])) workoutReads.push(r.url());
+  });
   await cards.first().getByRole('button').first().click();
   await expect(page.getByTestId('edit-workout-web-widget')).toBeVisible({ timeout: 15_000 });
+  expect(workoutReads).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('edit-workout-web-widget')).toHaveCount(0);
   await expect(editor).toBeVisible();
@@ -215,6 +221,30 @@ test('below 1200 the same plan opens in the phone editor', async ({ browser }) =
   await expect(page.getByTestId('edit-workout-plan-web')).toHaveCount(0);
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('phone-390.png') });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('Tab through the wide editor shows the keyboard ring on each of the plan card’s text fields', async ({
+  browser,
+}) => {
+  const account = await createCompleteAccount('planweb-focus');
+  const id = await storePlan(account, {
+    title: 'Ringed block',
+    summary: 'Two easy weeks',
+    contactEmail: 'coach@example.com',
+    weeks: [[], []],
+  });
+  const { context, page, errors } = await openSignedIn(browser, account, WIDE);
+  await openFlow(page, `/workout_plan/${id}?readonly=false`);
+  const card = page.getByTestId('edit-workout-plan-web').getByTestId('workout-plan-card-web');
+  const fields = card.getByRole('textbox');
+  // title, description, author and e-mail
+  await expect(fields).toHaveCount(4, { timeout: 20_000 });
+  await expect(fields.first()).toHaveValue('Ringed block');
+  await expectFocusVisible(page, await fields.all());
+  await card.getByRole('textbox', { name: 'Add title' }).focus();
+  await page.screenshot({ path: test.info().outputPath('title-focused-wide.png') });
   expect(errors).toEqual([]);
   await context.close();
 });

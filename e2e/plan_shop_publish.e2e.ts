@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { api } from './support/account_api';
 import type { TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
@@ -47,20 +47,6 @@ const openSignedIn = (
   account: TestAccount,
   { german = false, viewport = PHONE }: { german?: boolean; viewport?: { width: number; height: number } } = {},
 ) => openPlanEditorContext(browser, account, { viewport, german, timezoneId: ZONE });
-
-/** The checkout's return pages live on the https form of the app's origin; the test serves them from the http one. */
-async function serveReturnPages(context: BrowserContext, page: Page): Promise<void> {
-  const host = new URL(page.url()).host;
-  await context.route(`https://${host}/**`, async (route) => {
-    const response = await route.fetch({
-      url: route
-        .request()
-        .url()
-        .replace(/^https:/, 'http:'),
-    });
-    await route.fulfill({ response });
-  });
-}
 
 const flow = (page: Page) => page.getByTestId('create-workout-plan-screen');
 const editor = (page: Page) => flow(page).getByTestId('edit-workout-plan');
@@ -255,7 +241,6 @@ test('the demo athlete buys a shop plan: the buy button waits for the checkout a
   });
   const offerId = await offerIdOf(team.athlete, team.companyId, title);
   const { context, page, errors, seen } = await openSignedIn(browser, team.athlete);
-  await serveReturnPages(context, page);
   // the checkout address waits until the test lets it through
   let release: () => void = () => undefined;
   let held = new Promise<void>((resolve) => (release = resolve));

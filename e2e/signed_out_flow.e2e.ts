@@ -143,6 +143,35 @@ test.describe('the signed-out flow', () => {
     expect([...errors, ...freshErrors]).toEqual([]);
   });
 
+  test('the confirmation tab left open moves on once the e-mail’s link was opened in another tab', async ({
+    context,
+    page,
+  }) => {
+    // longer than 30 s: a registration and the mailed link opened on a load of its own
+    test.slow();
+    const errors = collectConsoleErrors(page);
+    await page.goto('/');
+    await page.getByTestId('login-welcome-register').click({ timeout: 15_000 });
+    const email = newAddress('confirm-tab');
+    await field(page, 'signUpForm_emailInput_textField').fill(email);
+    await field(page, 'signUpForm_passwordInput_textField').fill('Secret-123456');
+    await page.getByTestId('signUpForm_continue_raisedButton').click();
+    await expect(page.getByText('E-mail Confirmation')).toBeVisible({ timeout: 15_000 });
+
+    // the link opened from the mail client, in a tab of its own beside the confirmation page
+    const link = appAddressOf(await emailLinkOf(email), page.url(), 'verifyEmail');
+    const other = await context.newPage();
+    const otherErrors = collectConsoleErrors(other);
+    await other.goto(link);
+    await expect(other.getByTestId('registration-profile')).toBeVisible({ timeout: 20_000 });
+
+    // the first tab follows without a tap
+    await expect(page.getByTestId('registration-profile')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('E-mail Confirmation')).toHaveCount(0);
+    await expectNoSeriousViolations(page);
+    expect([...errors, ...otherErrors]).toEqual([]);
+  });
+
   test('a wrong password shows the error and keeps the address; the right one signs in, once however often Enter is pressed', async ({
     page,
   }) => {

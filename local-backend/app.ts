@@ -109,7 +109,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     registerProfileControl(app, store);
     registerSeedControl(app, store, settings.demoTimeZone);
     // Development and tests only: the outside services the app links directly.
-    registerOutsideServices(app, settings);
+    registerOutsideServices(app, settings, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

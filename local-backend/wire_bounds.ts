@@ -15,6 +15,13 @@ export const WIRE_BOUNDS = {
   /** Latitude and longitude in degrees. */
   maxLatitude: 90,
   maxLongitude: 180,
+  /**
+   * Average power of one diagnostic test in watts: above any rider's sprint. The diagnostic's
+   * charts step through the power range, so a power past it would keep the stand-in busy.
+   */
+  maxTestWatts: 3000,
+  /** Days of one plan week, numbered from 1 (Monday). */
+  daysPerWeek: 7,
 } as const;
 
 /** A finite number of at most `maxMagnitude`. */

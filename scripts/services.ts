@@ -22,6 +22,8 @@ export type Ports = {
   backend: number;
   app: number;
   chat: number;
+  /** The development server the browser tests run a few flows against (`npm start`'s build). */
+  devApp: number;
 };
 
 export const DEV_PORTS: Ports = {
@@ -31,6 +33,7 @@ export const DEV_PORTS: Ports = {
   backend: 8080,
   app: 5173,
   chat: 8095,
+  devApp: 5174,
 };
 /**
  * Integration tests run side by side, each vitest worker against stand-ins of its own: the run
@@ -73,10 +76,10 @@ export const TEST_PROJECT_ID: string = workerStandIns()?.projectId ?? PROJECT_ID
  */
 const RUN_PORTS_START = 10000;
 /** Ports in one block. */
-const BLOCK = 6;
+const BLOCK = 7;
 const RUN_SLOTS = 1500;
 const WORKER_PORTS_START = RUN_PORTS_START + RUN_SLOTS * BLOCK;
-const WORKER_SLOTS = 2100;
+const WORKER_SLOTS = 1700;
 
 /**
  * Ports of a test run. Several runs may go on at once on one machine, so each run takes its own
@@ -103,6 +106,7 @@ function blockAt(base: number): Ports {
     backend: base + 3,
     app: base + 4,
     chat: base + 5,
+    devApp: base + 6,
   };
 }
 
@@ -115,7 +119,7 @@ const portIsFree = (port: number) =>
 
 /**
  * `count` blocks of free ports for the workers' stand-ins. They lie above the runs' own blocks
- * (10000 to 18999), so no other run takes one of them for its own, and start at a place of this
+ * (10000 to 20499), so no other run takes one of them for its own, and start at a place of this
  * process's own, so runs that start at once seldom try the same ones.
  */
 export async function freeWorkerPortBlocks(count: number): Promise<Ports[]> {
@@ -152,6 +156,7 @@ export const emulatorUrl = (ports: Ports) => `http://127.0.0.1:${ports.emulator}
 export const backendUrl = (ports: Ports) => `http://127.0.0.1:${ports.backend}`;
 export const appUrl = (ports: Ports) => `http://127.0.0.1:${ports.app}`;
 export const chatUrl = (ports: Ports) => `http://127.0.0.1:${ports.chat}`;
+export const devAppUrl = (ports: Ports) => `http://127.0.0.1:${ports.devApp}`;
 
 /** Environment of the stand-in backend for a set of ports. */
 export function backendEnv(ports: Ports, projectId = PROJECT_ID): NodeJS.ProcessEnv {
@@ -160,7 +165,7 @@ export function backendEnv(ports: Ports, projectId = PROJECT_ID): NodeJS.Process
     KELU_BACKEND_EMULATOR_AUTH: '1',
     KELU_AUTH_EMULATOR_URL: emulatorUrl(ports),
     KELU_FIREBASE_PROJECT_ID: projectId,
-    KELU_BACKEND_ALLOWED_ORIGINS: [appUrl(ports), `http://localhost:${ports.app}`].join(','),
+    KELU_BACKEND_ALLOWED_ORIGINS: [appUrl(ports), `http://localhost:${ports.app}`, devAppUrl(ports)].join(','),
     KELU_BACKEND_APP_URL: appUrl(ports),
     [STANDIN_CONTROL_KEY_VARIABLE]: STANDIN_CONTROL_KEY,
   };
@@ -408,13 +413,18 @@ export async function startWorkerStandIns(blocks: Ports[], started: Service[], r
   );
 }
 
-export function startViteDev(ports: Ports): Service {
+/** The app's development server; `cacheDir` keeps its module cache (and its lock) apart from `npm start`'s. */
+export function startViteDev(
+  ports: Ports,
+  { quiet = false, cacheDir }: { quiet?: boolean; cacheDir?: string } = {},
+): Service {
   return startProcess(
     'app',
     process.execPath,
     [join(ROOT, 'node_modules/vite/bin/vite.js'), '--port', String(ports.app), '--strictPort'],
     {
-      env: appEnv(ports),
+      env: { ...appEnv(ports), ...(cacheDir === undefined ? {} : { KELU_VITE_CACHE_DIR: cacheDir }) },
+      quiet,
     },
   );
 }

@@ -6,7 +6,7 @@
  * runner with its counts, last.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { CYCLE_CHECKED_DIRS, findImportCycles } from './import_cycles';
 import {
@@ -25,9 +25,11 @@ import {
   type Ports,
   type Service,
 } from './services';
+import { benchCounts, playwrightCounts, vitestCounts } from './test_summary';
 import { slowestFiles, playwrightFileTimes, vitestFileTimes, wallTime } from './test_timings';
 import { integrationWorkers } from './test_workers';
 import { PREBUILT_VARIABLE } from './built_app';
+import { RUN_END_FILE_VARIABLE } from './vitest_run_end_reporter';
 
 const reports = join(ROOT, '.cache', 'reports');
 mkdirSync(reports, { recursive: true });
@@ -68,6 +70,12 @@ function run(name: string, command: string, args: string[], extraEnv: NodeJS.Pro
   });
 }
 
+class StandInsFailed extends Error {
+  constructor() {
+    super('the stand-ins failed to start');
+  }
+}
+
 const node = process.execPath;
 const bin = (path: string) => join(ROOT, 'node_modules', path);
 
@@ -101,6 +109,8 @@ function runCaptured(
   });
 }
 
+// Besides its JSON report, each vitest run writes how it ended and its unhandled errors, which
+// fail a run whose tests all passed.
 const vitest = (reportFile: string, ...args: string[]) => [
   bin('vitest/vitest.mjs'),
   'run',
@@ -108,7 +118,9 @@ const vitest = (reportFile: string, ...args: string[]) => [
   '--reporter=default',
   '--reporter=json',
   `--outputFile.json=${reportFile}`,
+  `--reporter=${join(ROOT, 'scripts', 'vitest_run_end_reporter.ts')}`,
 ];
+const runEndOf = (reportFile: string) => reportFile.replace(/\.json$/, '-end.json');
 
 // The stand-ins start beside the static checks: one emulator and backend for the browser tests
 // and the bench, and a pair per integration worker. The integration tests run as soon as theirs
@@ -119,8 +131,10 @@ const workerServices: Service[] = [];
 const integrationReport = join(reports, 'vitest-integration.json');
 const unitReport = join(reports, 'vitest-unit.json');
 rmSync(join(reports, 'vitest.json'), { force: true });
-rmSync(integrationReport, { force: true });
-rmSync(unitReport, { force: true });
+for (const report of [integrationReport, unitReport]) {
+  rmSync(report, { force: true });
+  rmSync(runEndOf(report), { force: true });
+}
 let workerBlocks: Ports[] = [];
 const standInsUp: Promise<boolean> = (async () => {
   try {
@@ -148,6 +162,7 @@ const integration: Promise<number> = standInsUp.then(async (up) => {
   if (!up) return 1;
   const run = await runCaptured('vitest integration', node, vitest(integrationReport, '--project', 'integration'), {
     [WORKER_PORTS_VARIABLE]: JSON.stringify(workerBlocks),
+    [RUN_END_FILE_VARIABLE]: runEndOf(integrationReport),
   });
   integrationEnd = Date.now();
   integrationOutput = run.output;
@@ -232,7 +247,9 @@ function printIntegrationOutput(): void {
 try {
   // Every other project (the unit and component tests) in one run of its own.
   const unitStart = Date.now();
-  const unitCode = await run('vitest unit', node, vitest(unitReport, '--project', '!integration'));
+  const unitCode = await run('vitest unit', node, vitest(unitReport, '--project', '!integration'), {
+    [RUN_END_FILE_VARIABLE]: runEndOf(unitReport),
+  });
   const unitTime = Date.now() - unitStart;
   await finishStaticChecks();
   const integrationCode = await integration;
@@ -246,15 +263,16 @@ try {
   const standInsReady = await standInsUp;
   summary.push(
     `vitest: ${vitestCounts([
-      { file: unitReport, code: unitCode },
+      { file: unitReport, runEnd: runEndOf(unitReport), code: unitCode },
       {
         file: integrationReport,
+        runEnd: runEndOf(integrationReport),
         code: integrationCode,
         notRun: standInsReady ? undefined : 'stand-ins failed to start',
       },
     ])}`,
   );
-  if (!standInsReady) throw new Error('the stand-ins failed to start');
+  if (!standInsReady) throw new StandInsFailed();
 
   // The bench once at a tiny size, so it never rots, beside the browser tests: those mostly wait on
   // pages and timers, and the tiny run's times mean nothing. It has stand-ins of its own on free
@@ -318,7 +336,11 @@ try {
 } catch (e) {
   failed = true;
   console.error(e instanceof Error ? e.message : e);
-  summary.push('stand-ins: failed to start');
+  summary.push(
+    e instanceof StandInsFailed
+      ? 'stand-ins: failed to start'
+      : `npm test: stopped early (${e instanceof Error ? e.message : String(e)})`,
+  );
 } finally {
   await integration.catch(() => 1);
   await exclusive.catch(() => undefined);
@@ -330,70 +352,3 @@ for (const line of timings) console.log(line);
 console.log('');
 for (const line of summary) console.log(line);
 process.exit(failed ? 1 : 0);
-
-/** The counts of the vitest runs together, and what is missing when a run left no report. */
-function vitestCounts(runs: { file: string; code: number; notRun?: string }[]): string {
-  let passedTests = 0;
-  let failedTests = 0;
-  let failedSuites = 0;
-  const missing: string[] = [];
-  for (const { file, code, notRun } of runs) {
-    if (notRun !== undefined || !existsSync(file)) {
-      const name = file.replace(/^.*vitest-(\w+)\.json$/, '$1');
-      missing.push(`no ${name} report (${notRun ?? `exit ${code}`})`);
-      continue;
-    }
-    const r = JSON.parse(readFileSync(file, 'utf8')) as {
-      numPassedTests: number;
-      numFailedTests: number;
-      numFailedTestSuites: number;
-    };
-    passedTests += r.numPassedTests;
-    failedTests += r.numFailedTests;
-    failedSuites += r.numFailedTestSuites;
-  }
-  const broken = failedSuites > 0 && failedTests === 0 ? `, ${failedSuites} suites failed to run` : '';
-  return `${passedTests} passed, ${failedTests} failed${broken}${missing.map((m) => `, ${m}`).join('')}`;
-}
-
-/** The counts of the browser test runs together, and what is missing when a run left no report. */
-function playwrightCounts(runs: { file: string; code: number }[]): string {
-  let passed = 0;
-  let failedTests = 0;
-  const flaky: string[] = [];
-  const missing: string[] = [];
-  for (const { file, code } of runs) {
-    if (!existsSync(file)) {
-      missing.push(`, no report of ${file.replace(/^.*[\\/]/, '')} (exit ${code})`);
-      continue;
-    }
-    const r = JSON.parse(readFileSync(file, 'utf8')) as {
-      stats: { expected: number; unexpected: number; flaky: number; skipped: number };
-    };
-    passed += r.stats.expected + r.stats.flaky;
-    failedTests += r.stats.unexpected;
-    flaky.push(...flakyTests(r as unknown as PlaywrightReportSuite));
-  }
-  const named = flaky.length === 0 ? '' : `, ${flaky.length} flaky (passed on the second try): ${flaky.join('; ')}`;
-  return `${passed} passed, ${failedTests} failed${named}${missing.join('')}`;
-}
-
-type PlaywrightReportSuite = {
-  suites?: PlaywrightReportSuite[];
-  specs?: { title: string; file: string; line: number; tests: { status: string }[] }[];
-};
-
-function flakyTests(suite: PlaywrightReportSuite): string[] {
-  const own = (suite.specs ?? [])
-    .filter((spec) => spec.tests.some((t) => t.status === 'flaky'))
-    .map((spec) => `${spec.file}:${spec.line} ${spec.title}`);
-  return [...own, ...(suite.suites ?? []).flatMap(flakyTests)];
-}
-
-function benchCounts(file: string, code: number): string {
-  if (!existsSync(file)) return `no report (exit ${code})`;
-  const r = JSON.parse(readFileSync(file, 'utf8')) as { rows: { skipped?: string; failed?: string }[] };
-  const failed = r.rows.filter((row) => row.failed !== undefined).length;
-  const skipped = r.rows.filter((row) => row.skipped !== undefined).length;
-  return `${r.rows.length - failed - skipped} cases ran, ${skipped} skipped, ${failed} failed`;
-}

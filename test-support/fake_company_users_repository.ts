@@ -53,6 +53,10 @@ export class FakeCompanyUsersRepository extends CompanyUsersRepository {
     await this.change({ kind: 'removeUser', userId });
   }
 
+  async removeAthletes(userIds: readonly string[]): Promise<void> {
+    await this.change({ kind: 'removeAthletes', userIds: [...userIds] });
+  }
+
   /** The onboarding address `paymentsUrl` answers (or `paymentsFailure` fails with); each ask is recorded. */
   paymentsUrl = 'https://onboarding.test/start';
   paymentsFailure: Error | undefined;
@@ -75,4 +79,5 @@ export type MemberChange =
   | { kind: 'coachOfAthletes'; request: ChangeCoachOfAthletesRequest }
   | { kind: 'usersType'; request: ChangeUsersTypeRequest }
   | { kind: 'usersPermissions'; request: ChangeUsersPermissionsRequest }
-  | { kind: 'removeUser'; userId: string };
+  | { kind: 'removeUser'; userId: string }
+  | { kind: 'removeAthletes'; userIds: string[] };

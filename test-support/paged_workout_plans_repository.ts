@@ -18,6 +18,8 @@ export class PagedWorkoutPlansRepository extends WorkoutPlansRepository {
   /** The filters whose list was asked for, shop lists marked "shop:". */
   readonly asked: string[] = [];
   readonly refreshed: string[] = [];
+  /** Per shop refresh: whether it kept the shown list. */
+  readonly keptShown: boolean[] = [];
   readonly loadedMore: string[] = [];
   readonly added: WorkoutPlan[] = [];
   readonly deleted: WorkoutPlan[][] = [];
@@ -69,8 +71,9 @@ export class PagedWorkoutPlansRepository extends WorkoutPlansRepository {
   async refreshLibrary({ filters }: { filters?: WorkoutPlanFilter } = {}): Promise<void> {
     this.refreshed.push(filters?.key() ?? 'all');
   }
-  async refreshShop({ filters }: { filters?: WorkoutPlanFilter } = {}): Promise<void> {
+  async refreshShop({ filters, keepShown }: { filters?: WorkoutPlanFilter; keepShown?: boolean } = {}): Promise<void> {
     this.refreshed.push(`shop:${filters?.key() ?? 'all'}`);
+    this.keptShown.push(keepShown === true);
   }
   getWorkoutPlan(id: string): WorkoutPlan | undefined {
     return this.detailed.get(id);

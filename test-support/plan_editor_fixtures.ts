@@ -82,6 +82,7 @@ export function planFlowKit(o: FlowKitOptions = {}) {
       workoutPlanId?: string;
       publish?: boolean;
       readonly?: boolean;
+      shopItem?: boolean;
     }): CreateWorkoutPlanBloc {
       const bloc = CreateWorkoutPlanBloc.workoutPlan({
         ...repositories,
@@ -89,6 +90,7 @@ export function planFlowKit(o: FlowKitOptions = {}) {
         workoutPlanId: p.workoutPlanId ?? p.workoutPlan?.id ?? '',
         publish: p.publish ?? false,
         readonly: p.readonly ?? false,
+        shopItem: p.shopItem,
       });
       made.push(bloc);
       return bloc;

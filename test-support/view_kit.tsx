@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { LocalizationsProvider } from '../src/l10n/localizations_provider';
 import { DialogHost } from '../src/ui/dialogs/dialog_navigator';
 import { ScaffoldMessenger } from '../src/ui/dialogs/scaffold_messenger';
@@ -41,15 +41,18 @@ export function KitRoot({
  */
 export function renderInKit(
   ui: ReactNode = null,
-  options: { theme?: AppTheme; locale?: string } = {},
+  { strict = false, ...options }: { theme?: AppTheme; locale?: string; strict?: boolean } = {},
 ): RenderResult & { context: () => ViewContext } {
   let latest: ViewContext | undefined;
-  const tree = (view: ReactNode) => (
+  const kit = (view: ReactNode) => (
     <KitRoot {...options}>
       <ContextProbe onContext={(c) => (latest = c)} />
       {view}
     </KitRoot>
   );
+  // strict: in React's strict mode, as the app runs while developed (each view shown, taken away
+  // and shown again at once)
+  const tree = (view: ReactNode) => (strict ? <StrictMode>{kit(view)}</StrictMode> : kit(view));
   const result = render(tree(ui));
   return {
     ...result,

@@ -44,8 +44,9 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
   const found = serious.map(
     (v) =>
       `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})` +
-      // what axe saw at the first node, such as the colours it measured
-      ` ${(v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`,
+      // what axe saw at the first node, such as the colours it measured, and the node itself
+      ` ${(v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}` +
+      ` ${(v.nodes[0]?.html ?? '').slice(0, 200)}`,
   );
   if (process.env.KELU_A11Y_AUDIT) {
     const scheme = await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);

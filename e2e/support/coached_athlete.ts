@@ -122,11 +122,14 @@ export async function planEvent(
   return created.id;
 }
 
-/** Stores a recorded activity under the athlete's planned workout, as an outside service delivers it. */
+/**
+ * Stores a recorded activity under the athlete's planned workout, as an outside service delivers
+ * it: its distance in metres, or in km when the activity names that unit (`inKm`).
+ */
 export async function recordActivity(
   athleteId: string,
   workoutId: string,
-  o: { start: string; minutes: number; km: number; score?: number; sport?: string },
+  o: { start: string; minutes: number; km: number; score?: number; sport?: string; inKm?: boolean },
 ): Promise<void> {
   const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/activities`, {
     method: 'POST',
@@ -137,13 +140,13 @@ export async function recordActivity(
         workoutId,
         matchStatus: 'MATCHED',
         workoutType: (o.sport ?? 'run').toUpperCase(),
-        dataUnits: {},
+        dataUnits: o.inKm === true ? { distanceUnit: 'km' } : {},
         score: o.score,
         scoreY: 0.4,
         compliance: 9,
         stats: {
           duration: o.minutes * 60,
-          distance: o.km * 1000,
+          distance: o.inKm === true ? o.km : o.km * 1000,
           heartRate: 146,
           timestamp: Math.floor(DateTime.fromISO(o.start).toSeconds()),
         },

@@ -48,6 +48,7 @@ export const SAME_IN_GERMAN = new Set([
   'Training',
   'Trainingsplan',
   'Chat',
+  'Coach',
   'Feedback',
   'Offline',
   'Analyse',
@@ -81,6 +82,31 @@ export const SAME_IN_GERMAN = new Set([
   'Total',
   'Zone',
   'Imperial',
+  // the diagnostic result's tab titles, the same in both languages
+  'Trainingzones',
+  'Charts',
+]);
+
+/**
+ * Catalogue entries whose texts the app's own descriptions fix as the same in both languages; a
+ * German screen shows them as the English one does, also inside a longer text ("3 hrs/week").
+ */
+export const SAME_BY_DESCRIPTION = new Set([
+  'localeName',
+  'company.companyTitle',
+  'company.owner',
+  'company.coaches',
+  'company.athletes',
+  'company.trainingPlanLibrary',
+  'company.shopProfile',
+  'analyseTotalScore',
+  'analyseCounterTotal',
+  'analyseCompletedAllWorkouts',
+  'analyseChartCriticalPower',
+  'analyseChartCriticalSpeed',
+  'workoutPlanSessionsSuffix',
+  'workoutPlanHoursPerWeekSuffix',
+  'publishPlan.none',
 ]);
 
 function strings(value: unknown, into: Map<string, string>, path: string): void {
@@ -114,10 +140,12 @@ export function englishOnlyTexts(): Map<string, string> {
   const en = catalogue(new AppLocalizationsEn());
   const de = catalogue(new AppLocalizationsDe());
   const german = new Set([...de.values()].map((t) => t.trim()));
+  // what a description keeps in English is English wherever it shows, whichever key shows it
+  const same = new Set([...SAME_BY_DESCRIPTION].map((key) => en.get(key)?.trim()));
   const found = new Map<string, string>();
   for (const [key, text] of en) {
     const t = text.trim();
-    if (t.length < 2 || SAME_IN_GERMAN.has(t)) continue;
+    if (t.length < 2 || SAME_IN_GERMAN.has(t) || same.has(t)) continue;
     // a German text spelled as the English one elsewhere ("Name" of a field) is German too
     if (german.has(t) && de.get(key)?.trim() !== t) continue;
     found.set(t, key);
@@ -160,11 +188,17 @@ const words = (t: string) =>
 /**
  * The page's visible English texts, each with the catalogue key it came from: a text that is an
  * English one, or holds an English text of two or more words among its own ("Zum Warm Up hinzufügen").
+ * `content` matches texts people wrote (a plan's summary), which stay in their authors' words.
  */
-export async function englishOnScreen(page: Page, english: Map<string, string>): Promise<string[]> {
+export async function englishOnScreen(
+  page: Page,
+  english: Map<string, string>,
+  content: readonly RegExp[] = [],
+): Promise<string[]> {
   const phrases = [...english.entries()].map(([t, key]) => ({ w: words(t), t, key })).filter((p) => p.w.length >= 2);
   const found = new Set<string>();
   for (const text of await visibleTexts(page)) {
+    if (content.some((c) => c.test(text))) continue;
     const key = english.get(text);
     if (key !== undefined) {
       found.add(`"${text}" (${key})`);

@@ -38,6 +38,8 @@ export type PlanToStore = {
   weeks: readonly (readonly unknown[])[];
   /** The plan's length in weeks; by default as many as `weeks` holds. */
   durationWeeks?: number;
+  /** The author's contact address; none by default. */
+  contactEmail?: string;
 };
 
 /** A running plan stored in the account's library as the app would; its id. */
@@ -48,7 +50,7 @@ export async function storePlan(account: TestAccount, plan: PlanToStore): Promis
       title: plan.title,
       sportType: 'RUN',
       duration: { weeks: plan.durationWeeks ?? plan.weeks.length },
-      author: { userId: account.uid, name: 'Coach' },
+      author: { userId: account.uid, name: 'Coach', contactEmail: plan.contactEmail },
       companyId: plan.companyId,
       summary: plan.summary,
       weeks: plan.weeks.map((days, i) => ({ weekNumber: i + 1, days, notes: [] })),

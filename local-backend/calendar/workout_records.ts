@@ -74,6 +74,43 @@ export function readWorkoutBody(body: unknown, ignored: readonly string[] = []):
   };
 }
 
+/** A library workout as the client writes it (`Workout.toJson`). */
+export const TEMPLATE_RULES: BodyRules = {
+  id: 'text?',
+  name: 'text?',
+  workoutTypeId: 'text',
+  startDate: 'date?',
+  timeZone: 'text?',
+  metricValue: { oneOf: ['value', 'range'] },
+  metricTypeId: 'text?',
+  description: 'text?',
+  segments: 'objects?',
+  sets: 'objects?',
+  duration: 'object',
+  nutrition: 'object?',
+  nutritionUnits: 'object?',
+  key: 'number?',
+  location: 'text?',
+  activityType: { oneOf: ['outdoor', 'indoor'], optional: true },
+  userWorkoutLibraryId: 'text?',
+  hashtags: 'texts?',
+  poolLength: 'object?',
+  hidden: 'bool?',
+  notDone: 'bool?',
+  optional: 'bool?',
+  media: 'objects?',
+};
+
+/** A library workout body as stored (without id), or the text of what is wrong. */
+export function readTemplateBody(body: unknown, rules: BodyRules = TEMPLATE_RULES): CalendarJson | string {
+  const checked = checkBody(body, rules);
+  if (typeof checked === 'string') return checked;
+  const duration = readDurationBody(checked.duration);
+  if (typeof duration === 'string') return duration;
+  const { id: _id, ...stored } = checked;
+  return { ...stored, duration };
+}
+
 /** The workout as the platform answers it: the stored keys, its id and the paired activity. */
 export function workoutJson(stores: CalendarStores, userId: string, id: string, stored: CalendarJson): CalendarJson {
   const activity = stores.activities.get(userId, id);

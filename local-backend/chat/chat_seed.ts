@@ -38,7 +38,12 @@ export function seedDemoConversation(
   second = { uid: 'demo-athlete-2', name: 'Demo Athlete 2' },
 ): void {
   if (store.users.has(coach.uid) && store.friendsOf(coach.uid).some((f) => f.uid === athlete.uid)) return;
-  for (const u of [coach, athlete, second]) if (!store.users.has(u.uid)) store.createUser({ uid: u.uid, name: u.name });
+  for (const u of [coach, athlete, second]) {
+    if (store.users.has(u.uid)) continue;
+    store.createUser({ uid: u.uid, name: u.name });
+    // the demo accounts' own uids, so no other account acts for them
+    store.bindOwner(u.uid, u.uid);
+  }
   store.addFriends(coach.uid, [athlete.uid, second.uid]);
   const day = 24 * 3600;
   const count = 40;

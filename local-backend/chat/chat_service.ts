@@ -126,17 +126,24 @@ export function buildChatService(settings: ChatServiceSettings): {
     const token = header.startsWith('Bearer ') ? header.slice(7) : '';
     const claims = token === '' ? undefined : await settings.verifier.verify(token);
     if (claims === undefined) throw new ChatError(401, 'ERR_UNAUTHORIZED', 'Sign in first.');
-    return claims.uid.toLowerCase();
+    return claims.uid;
   };
-  const own = async (request: FastifyRequest, uid: string): Promise<void> => {
-    if ((await caller(request)) !== uid) throw new ChatError(403, 'ERR_FORBIDDEN', 'Only for your own chat user.');
+  const own = async (request: FastifyRequest, uid: string): Promise<string> => {
+    const identity = await caller(request);
+    // only an existing chat user is bound to the account that acts for it
+    if (!store.mayActFor(identity, uid, store.users.has(uid))) {
+      throw new ChatError(403, 'ERR_FORBIDDEN', 'Only for your own chat user.');
+    }
+    return identity;
   };
   const body = (request: FastifyRequest): Json => (isObject(request.body) ? request.body : {});
 
   app.post('/server/users', async (request) => {
     const user = userFrom(request.body);
-    await own(request, user.uid);
-    return { data: store.createUser(user) };
+    const identity = await own(request, user.uid);
+    const created = store.createUser(user);
+    store.bindOwner(user.uid, identity);
+    return { data: created };
   });
   app.put('/server/users/:uid', async (request) => {
     const user = userFrom({ ...body(request), uid: param(request, 'uid') });

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CHAT_TEXT_MAX_LENGTH } from '../../src/model/chat/chat_text_limit';
 
 /** A failure the chat client reads: a code, a message and the HTTP status it travels with. */
 export class ChatError extends Error {
@@ -59,7 +60,7 @@ export type NewMessage = {
   parentMessageId?: number;
 };
 
-const LIMITS = { text: 20_000, tags: 20, tag: 200, attachment: 2 * 1024 * 1024, members: 200 };
+const LIMITS = { text: CHAT_TEXT_MAX_LENGTH, tags: 20, tag: 200, attachment: 2 * 1024 * 1024, members: 200 };
 const URL_PATTERN = /https?:\/\/[^\s<>"']+/g;
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -68,6 +69,8 @@ const now = () => Math.floor(Date.now() / 1000);
 export class ChatStore {
   readonly users = new Map<string, StoredUser>();
   private readonly tokens = new Map<string, string>();
+  /** Per chat user, the identity account that acts for it on the key-holding path, as given. */
+  private readonly owners = new Map<string, string>();
   private readonly friends = new Map<string, Set<string>>();
   readonly groups = new Map<string, StoredGroup>();
   private readonly messages: StoredMessage[] = [];
@@ -82,6 +85,7 @@ export class ChatStore {
     for (const map of [
       this.users,
       this.tokens,
+      this.owners,
       this.friends,
       this.groups,
       this.receipts,
@@ -108,11 +112,31 @@ export class ChatStore {
 
   deleteUser(uid: string): void {
     if (!this.users.delete(uid)) throw new ChatError(404, 'ERR_UID_NOT_FOUND', 'No such user.');
+    this.owners.delete(uid);
     for (const [token, owner] of this.tokens) if (owner === uid) this.tokens.delete(token);
     for (const set of this.friends.values()) set.delete(uid);
     this.friends.delete(uid);
     this.pushTokens.delete(uid);
     for (const g of this.groups.values()) g.members.delete(uid);
+  }
+
+  /**
+   * Whether the identity account may act for the chat user. A chat user's uid is its account's uid
+   * in lower case; the first account to act for a chat user (its maker, or for one made by a seed
+   * or a test control, the first to sign in) is kept, and only that account, compared as given,
+   * acts for it after: another account whose uid differs only in case is refused.
+   */
+  mayActFor(identityUid: string, uid: string, bind = true): boolean {
+    if (identityUid.toLowerCase() !== uid) return false;
+    const owner = this.owners.get(uid);
+    if (owner !== undefined) return owner === identityUid;
+    if (bind) this.owners.set(uid, identityUid);
+    return true;
+  }
+
+  /** Keeps the identity account that acts for a seeded chat user. */
+  bindOwner(uid: string, identityUid: string): void {
+    this.owners.set(uid, identityUid);
   }
 
   createToken(uid: string, force: boolean): string {
@@ -228,14 +252,19 @@ export class ChatStore {
     if ((input.attachmentUrl?.length ?? 0) > LIMITS.attachment) {
       throw new ChatError(413, 'ERR_FILE_SIZE', 'The attachment is too large.');
     }
+    const conversationId = this.conversationIdOf(senderUid, receiverType, receiverId);
+    // A reply belongs to a message of its own conversation.
     const parent = input.parentMessageId;
-    if (parent !== undefined && !this.messages.some((m) => m.id === parent)) {
-      throw new ChatError(404, 'ERR_PARENT_NOT_FOUND', 'No such parent message.');
+    if (parent !== undefined) {
+      const m = this.messages.find((candidate) => candidate.id === parent);
+      if (m === undefined || m.conversationId !== conversationId) {
+        throw new ChatError(404, 'ERR_PARENT_NOT_FOUND', 'No such parent message.');
+      }
     }
     const message: StoredMessage = {
       id: this.nextId++,
       kind,
-      conversationId: this.conversationIdOf(senderUid, receiverType, receiverId),
+      conversationId,
       receiverType,
       receiverId,
       senderUid,

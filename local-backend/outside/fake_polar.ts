@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { FakeOAuth2Service, registerAuthorizationPage, sendCodeExchange } from './fake_oauth2_service';
+import type { MemoryStore } from '../store/store';
 import type { OutsideServiceKeys } from './outside_keys';
+import { registerOutsideProof, tokenProof } from './outside_proofs';
 
 const PREFIX = '/outside/polar';
 
@@ -13,8 +15,14 @@ function basicCredentials(header: string | undefined): [string, string] | undefi
 }
 
 /** Polar Flow's authorization page and token endpoint, as the service answers. */
-export function registerFakePolar(app: FastifyInstance, keys: OutsideServiceKeys, appUrl: string): void {
+export function registerFakePolar(
+  app: FastifyInstance,
+  keys: OutsideServiceKeys,
+  appUrl: string,
+  store: MemoryStore,
+): void {
   const service = new FakeOAuth2Service('Polar', keys.polarClientId, keys.polarClientSecret);
+  registerOutsideProof(store, 'polar', tokenProof(service, 'polarUserId'));
   void app.register(async (scope) => {
     registerAuthorizationPage(scope, service, {
       page: `${PREFIX}/flow/oauth2/authorization`,

@@ -1,13 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { FakeOAuth2Service, grantOf, registerAuthorizationPage, sendCodeExchange } from './fake_oauth2_service';
+import type { MemoryStore } from '../store/store';
 import type { OutsideServiceKeys } from './outside_keys';
+import { registerOutsideProof, tokenProof } from './outside_proofs';
 
 const AUTH = '/outside/todaysplan/auth';
 const API = '/outside/todaysplan/api';
 
 /** TodaysPlan's login page, token endpoint, whoami and logout. */
-export function registerFakeTodaysPlan(app: FastifyInstance, keys: OutsideServiceKeys, appUrl: string): void {
+export function registerFakeTodaysPlan(
+  app: FastifyInstance,
+  keys: OutsideServiceKeys,
+  appUrl: string,
+  store: MemoryStore,
+): void {
   const service = new FakeOAuth2Service('TodaysPlan', keys.todaysPlanClientId, keys.todaysPlanClientSecret);
+  registerOutsideProof(store, 'todaysplan', tokenProof(service, 'todaysPlanUserId'));
   void app.register(async (scope) => {
     registerAuthorizationPage(scope, service, { page: `${AUTH}/login`, decide: `${AUTH}/decide`, appUrl });
     scope.post<{ Body: Record<string, string> }>(`${API}/rest/oauth/access_token`, async (request, reply) =>

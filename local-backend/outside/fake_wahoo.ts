@@ -1,12 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { FakeOAuth2Service, grantOf, registerAuthorizationPage, sendCodeExchange } from './fake_oauth2_service';
+import type { MemoryStore } from '../store/store';
 import type { OutsideServiceKeys } from './outside_keys';
+import { registerOutsideProof, tokenProof } from './outside_proofs';
 
 const PREFIX = '/outside/wahoo/api';
 
 /** Wahoo's authorization page, token endpoint (its parameters in the query), user and revocation. */
-export function registerFakeWahoo(app: FastifyInstance, keys: OutsideServiceKeys, appUrl: string): void {
+export function registerFakeWahoo(
+  app: FastifyInstance,
+  keys: OutsideServiceKeys,
+  appUrl: string,
+  store: MemoryStore,
+): void {
   const service = new FakeOAuth2Service('Wahoo', keys.wahooClientId, keys.wahooClientSecret);
+  registerOutsideProof(store, 'wahoo', tokenProof(service, 'wahooUserId'));
   void app.register(async (scope) => {
     registerAuthorizationPage(scope, service, {
       page: `${PREFIX}/oauth/authorize`,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendSettings } from '../settings';
+import type { MemoryStore } from '../store/store';
 import { registerFakeGarmin } from './fake_garmin';
 import { registerFakePolar } from './fake_polar';
 import { registerFakeTodaysPlan } from './fake_todays_plan';
@@ -14,11 +15,11 @@ export const OUTSIDE_SERVICES_PREFIX = '/outside';
  * keys of the environment. They live at the development hosts the app's settings default to
  * (`src/utils/environment.ts`), all on this stand-in.
  */
-export function registerOutsideServices(app: FastifyInstance, settings: BackendSettings): void {
+export function registerOutsideServices(app: FastifyInstance, settings: BackendSettings, store: MemoryStore): void {
   const keys = readOutsideServiceKeys(process.env);
   const apiEndpoint = process.env.VITE_GARMIN_API_ENDPOINT || `${settings.publicUrl}/outside/garmin/connectapi`;
   registerFakeGarmin(app, keys, { apiEndpoint, appUrl: settings.appUrl });
-  registerFakePolar(app, keys, settings.appUrl);
-  registerFakeWahoo(app, keys, settings.appUrl);
-  registerFakeTodaysPlan(app, keys, settings.appUrl);
+  registerFakePolar(app, keys, settings.appUrl, store);
+  registerFakeWahoo(app, keys, settings.appUrl, store);
+  registerFakeTodaysPlan(app, keys, settings.appUrl, store);
 }

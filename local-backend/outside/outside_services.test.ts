@@ -148,6 +148,32 @@ describe('the fake OAuth 2 services', () => {
       payload: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirectUri }).toString(),
     });
 
+  it("moves another user's Polar link only with the token Polar issued for that account", async () => {
+    start();
+    const answer = (await polarToken(await polarCode())).json() as { access_token: string; x_user_id: number };
+    const link = (uid: string, body: Record<string, unknown>) =>
+      backend.call(uid, { method: 'POST', url: '/api/userExternalAccount/polar', payload: body });
+    expect((await link('ann', { polarUserId: answer.x_user_id, accessToken: answer.access_token })).statusCode).toBe(
+      200,
+    );
+
+    await backend.call('bob', { url: '/api/userExternalAccount' }); // bob exists
+    const before = backend.store.snapshot();
+    const mine = (await polarToken(await polarCode())).json() as { access_token: string };
+    for (const accessToken of ['guessed', mine.access_token]) {
+      const taken = await link('bob', { polarUserId: answer.x_user_id, accessToken, forceReset: true });
+      expect(taken.statusCode).toBe(409);
+    }
+    expect(backend.store.snapshot()).toBe(before);
+
+    const proven = await link('bob', {
+      polarUserId: answer.x_user_id,
+      accessToken: answer.access_token,
+      forceReset: true,
+    });
+    expect(proven.statusCode).toBe(200);
+  });
+
   it('Polar exchanges a code once, for its own client and callback', async () => {
     start();
     const code = await polarCode();

@@ -164,3 +164,42 @@ describe('roles, rights and removal in the stand-in', () => {
     expect(user(target).companyId).toBe('demo-company');
   });
 });
+
+describe('removing athletes in the stand-in', () => {
+  const groupMembers = () =>
+    [...backend.store.collection<{ companyId: string; userIds: string[] }>('userGroups').values()]
+      .filter((g) => g.companyId === 'demo-company')
+      .flatMap((g) => g.userIds);
+  const removal = (...userIds: string[]) => ({ users: userIds.map((userId) => ({ userId })) });
+
+  it('lets the head coach take athletes out of the company, with their coach and group places', async () => {
+    expect(groupMembers()).toContain('demo-athlete');
+    const res = await put('demo-coach', 'removeAthletes', removal('demo-athlete', 'athlete-b'));
+    expect(res.statusCode).toBe(204);
+    expect([user('demo-athlete'), user('athlete-b')].map((u) => [u.companyId, u.coach])).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+    ]);
+    expect(groupMembers()).not.toContain('demo-athlete');
+    const listed = await backend.call('demo-coach', {
+      method: 'POST',
+      url: '/api/company/users/search',
+      payload: { userTypes: ['athlete'] },
+    });
+    expect(listed.json().users.map((u: { userId: string }) => u.userId)).not.toContain('demo-athlete');
+  });
+
+  it.each([
+    ['an assistant coach', 'assistant', removal('free'), 403],
+    ['an athlete', 'athlete-b', removal('free'), 403],
+    ['a coach as the athlete', 'demo-coach', removal('assistant'), 403],
+    ['an athlete of another company', 'demo-coach', removal('free', 'outsider'), 403],
+    ['an unknown user', 'demo-coach', removal('nobody'), 403],
+    ['an empty list', 'demo-coach', removal(), 400],
+    ['no users list', 'demo-coach', {}, 400],
+  ])('refuses %s and changes nothing', async (_title, caller, body, status) => {
+    const before = backend.store.snapshot();
+    expect((await put(caller, 'removeAthletes', body)).statusCode).toBe(status);
+    expect(backend.store.snapshot()).toBe(before);
+  });
+});

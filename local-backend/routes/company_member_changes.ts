@@ -3,6 +3,7 @@ import { sendError } from '../errors';
 import { sendJson } from '../media_types';
 import type { MemoryStore, UserRecord, UserType } from '../store/store';
 import { COMPANY_USER_PERMISSIONS, memberJson, type MemberPermissions } from './company_users';
+import { USER_GROUPS, type UserGroupRecord } from './user_group';
 
 const COACH_TYPES: readonly UserType[] = ['coach', 'head_coach', 'assistant_coach'];
 const RIGHTS = ['CREATE', 'READ', 'UPDATE', 'DELETE'];
@@ -34,11 +35,13 @@ function memberOf(store: MemoryStore, caller: UserRecord, userId: unknown): User
  * Changes of the company's members, each inside the caller's company: PUT
  * "company/users/changeCoachOfAthletes" by any of its coaches (athletes to a coach of the company);
  * PUT ".../changeUsersType", PUT ".../changeUsersPermissions" and DELETE ".../removeUser/{id}" by
- * its head coach only, on its other coaches. Anything else is refused with 403; a reply lists the
- * changed members.
+ * its head coach only, on its other coaches; PUT ".../removeAthletes" (a route of our own: the
+ * platform's API has none for it) by its head coach only, on its athletes. Anything else is refused
+ * with 403; a reply lists the changed members, the removal answers 204.
  */
 export const companyMemberChangesRoutes: RouteModule = (api, { store }) => {
   const permissions = store.collection<MemberPermissions>(COMPANY_USER_PERMISSIONS);
+  const groups = store.collection<UserGroupRecord>(USER_GROUPS);
 
   api.put('/company/users/changeCoachOfAthletes', async (request, reply) => {
     const users = readUsers(request.body);
@@ -119,6 +122,30 @@ export const companyMemberChangesRoutes: RouteModule = (api, { store }) => {
     for (const coach of coaches) {
       store.users.set(coach.id, { ...coach, companyId: undefined });
       permissions.delete(coach.id);
+    }
+    return reply.code(204).send();
+  });
+
+  // An athlete leaves the company with his coach and his places in its groups.
+  api.put('/company/users/removeAthletes', async (request, reply) => {
+    const users = readUsers(request.body);
+    if (typeof users === 'string') return sendError(reply, 400, users);
+    if (users.length === 0) return sendError(reply, 400, 'users must name at least one athlete');
+    const caller = request.caller;
+    if (caller.type !== 'head_coach') return sendError(reply, 403, 'Only a head coach removes athletes.');
+    const athletes = users.map((u) => memberOf(store, caller, u.userId));
+    if (athletes.some((a) => a?.type !== 'athlete')) {
+      return sendError(reply, 403, 'Only athletes of your company can be removed.');
+    }
+    const removed = new Set(athletes.map((a) => a!.id));
+    for (const id of removed) {
+      const athlete = store.users.get(id)!;
+      store.users.set(id, { ...athlete, companyId: undefined, coach: undefined });
+    }
+    for (const group of [...groups.values()]) {
+      if (group.companyId === caller.companyId && group.userIds.some((id) => removed.has(id))) {
+        groups.set(group.id, { ...group, userIds: group.userIds.filter((id) => !removed.has(id)) });
+      }
     }
     return reply.code(204).send();
   });

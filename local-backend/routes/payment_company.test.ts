@@ -3,7 +3,8 @@ import { DEMO_COMPANY_ID } from '../store/seed';
 import { testBackend, type TestBackend } from '../testing_backend';
 
 let backend: TestBackend;
-beforeEach(() => (backend = testBackend()));
+// the app's own origin: its dev server's pages are http
+beforeEach(() => (backend = testBackend({ allowedOrigins: ['http://127.0.0.1:5173'] })));
 afterEach(() => backend.app.close());
 
 const RETURN = 'https://app.kelu.test/manage_company.html';
@@ -42,6 +43,12 @@ describe('the payout onboarding stand-in', () => {
     expect((await billing()) !== undefined).toBe(billed);
   });
 
+  it("goes on to the dev server's http pages of the app", async () => {
+    const back = 'http://127.0.0.1:5173/manage_company.html';
+    const res = await link('demo-coach', DEMO_COMPANY_ID, back, 'http://127.0.0.1:5173/manage_company_refresh.html');
+    expect(await press(res.json().url as string, 'complete')).toEqual({ status: 200, next: back });
+  });
+
   it('a link works once', async () => {
     const url = (await link('demo-coach', DEMO_COMPANY_ID)).json().url as string;
     await press(url, 'leave');
@@ -54,6 +61,7 @@ describe('the payout onboarding stand-in', () => {
     ['an assistant coach of the company', 'demo-assistant', DEMO_COMPANY_ID, RETURN, 403],
     ['a coach without company', 'demo-new-coach', DEMO_COMPANY_ID, RETURN, 403],
     ['a return address that is no https address', 'demo-coach', DEMO_COMPANY_ID, 'javascript:alert(1)', 400],
+    ['an http return address off the app', 'demo-coach', DEMO_COMPANY_ID, 'http://evil.test/manage_company.html', 400],
   ])('refuses %s', async (_t, uid, companyId, returnUrl, status) => {
     expect((await link(uid, companyId, returnUrl)).statusCode).toBe(status);
   });

@@ -23,10 +23,10 @@ const TITLE = 'Payout onboarding (stand-in)';
 
 /**
  * The payout onboarding link of a company: POST "payment/company/<id>" with "returnUrl" and
- * "refreshUrl" (https addresses) answers {"url", "expiresAt"} for the company's head coach. No
+ * "refreshUrl" (https addresses, or http ones of the app's own origins) answers {"url", "expiresAt"} for the company's head coach. No
  * payment provider is involved: the link leads to the stand-in's onboarding page.
  */
-export const paymentCompanyRoutes: RouteModule = (api, { store }) => {
+export const paymentCompanyRoutes: RouteModule = (api, { store, settings }) => {
   const onboardings = store.collection<Onboarding>(ONBOARDINGS);
   api.post<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
     '/payment/company/:id',
@@ -35,9 +35,14 @@ export const paymentCompanyRoutes: RouteModule = (api, { store }) => {
       if (caller.type !== 'head_coach' || caller.companyId === undefined || caller.companyId !== request.params.id) {
         return sendError(reply, 403, 'Forbidden', 'Only the head coach of the company sets up its payouts.');
       }
-      const addresses = returnAddresses(request.query, ['returnUrl', 'refreshUrl']);
+      const addresses = returnAddresses(request.query, ['returnUrl', 'refreshUrl'], settings.allowedOrigins);
       if (addresses === undefined) {
-        return sendError(reply, 400, 'Bad Request', 'returnUrl and refreshUrl must be https addresses');
+        return sendError(
+          reply,
+          400,
+          'Bad Request',
+          'returnUrl and refreshUrl must be https addresses or pages of the app',
+        );
       }
       return sendNewLink(request, reply, {
         links: onboardings,

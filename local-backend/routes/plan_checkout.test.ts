@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testBackend, type TestBackend } from '../testing_backend';
 
 let backend: TestBackend;
-beforeEach(() => (backend = testBackend()));
+// the app's own origin: its dev server's pages are http
+beforeEach(() => (backend = testBackend({ allowedOrigins: ['http://127.0.0.1:5173'] })));
 afterEach(() => backend.app.close());
 
 const SUCCESS = 'https://app.kelu.test/checkout_done.html';
@@ -56,6 +57,7 @@ describe('the plan checkout stand-in', () => {
   it.each([
     ['an unknown offer', 'demo-athlete', 'no-such-offer', SUCCESS, 404],
     ['a return address that is no https address', 'demo-athlete', OFFER, 'javascript:alert(1)', 400],
+    ['an http return address off the app', 'demo-athlete', OFFER, 'http://evil.test/checkout_done.html', 400],
   ])('refuses %s', async (_t, uid, offerId, successUrl, status) => {
     expect((await checkout(uid, offerId, successUrl)).statusCode).toBe(status);
   });

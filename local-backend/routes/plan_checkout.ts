@@ -24,10 +24,10 @@ const TITLE = 'Checkout (stand-in)';
 
 /**
  * The checkout of a shop plan: POST "payment/trainingPlan/<offer id>/checkout" with "successUrl"
- * and "cancelUrl" (https addresses) answers {"url", "expiresAt"} for the signed-in buyer. No
+ * and "cancelUrl" (https addresses, or http ones of the app's own origins) answers {"url", "expiresAt"} for the signed-in buyer. No
  * payment provider is involved and no money moves: the address leads to the stand-in's page.
  */
-export const planCheckoutRoutes: RouteModule = (api, { store }) => {
+export const planCheckoutRoutes: RouteModule = (api, { store, settings }) => {
   const checkouts = store.collection<Checkout>(CHECKOUTS);
   const shop = libraryStores(store).shop;
   store.onUserDeleted((userId) => {
@@ -41,9 +41,14 @@ export const planCheckoutRoutes: RouteModule = (api, { store }) => {
       if (mayWriteCompany(request.caller) && request.caller.companyId === offer.companyId) {
         return sendError(reply, 409, 'Conflict', "A company's own plans are not bought.");
       }
-      const addresses = returnAddresses(request.query, ['successUrl', 'cancelUrl']);
+      const addresses = returnAddresses(request.query, ['successUrl', 'cancelUrl'], settings.allowedOrigins);
       if (addresses === undefined) {
-        return sendError(reply, 400, 'Bad Request', 'successUrl and cancelUrl must be https addresses');
+        return sendError(
+          reply,
+          400,
+          'Bad Request',
+          'successUrl and cancelUrl must be https addresses or pages of the app',
+        );
       }
       return sendNewLink(request, reply, {
         links: checkouts,

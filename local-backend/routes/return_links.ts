@@ -11,25 +11,30 @@ import { sendJson } from '../media_types';
 /** What every link keeps besides its own fields. */
 export type ReturnLink = { expiresAt: number };
 
-/** Only https addresses may be gone to from a provider page (no script or data addresses). */
-function httpsAddress(value: unknown): string | undefined {
+/**
+ * Only https addresses may be gone to from a provider page (no script or data addresses), and
+ * http ones only on the app's own origins (the dev server's), whose pages are served over http.
+ */
+function returnAddress(value: unknown, appOrigins: readonly string[]): string | undefined {
   if (typeof value !== 'string') return undefined;
   try {
     const url = new URL(value);
-    return url.protocol === 'https:' ? url.toString() : undefined;
+    if (url.protocol === 'https:') return url.toString();
+    return url.protocol === 'http:' && appOrigins.includes(url.origin) ? url.toString() : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** The named return addresses of a query, when every one is an https address. */
+/** The named return addresses of a query, when every one is an https address or one on `appOrigins`. */
 export function returnAddresses<K extends string>(
   query: Readonly<Record<string, unknown>>,
   names: readonly K[],
+  appOrigins: readonly string[],
 ): Record<K, string> | undefined {
   const addresses: Partial<Record<K, string>> = {};
   for (const name of names) {
-    const address = httpsAddress(query[name]);
+    const address = returnAddress(query[name], appOrigins);
     if (address === undefined) return undefined;
     addresses[name] = address;
   }

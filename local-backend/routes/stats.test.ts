@@ -6,7 +6,7 @@ afterEach(() => backend.control({ method: 'POST', url: '/_standin/reset' }));
 
 const JUNE = { start: '2024-06-01T00:00:00.000Z', end: '2024-06-30T23:59:59.999Z' };
 
-async function record(uid: string, workoutId: string, at: string, score: number, distance: number) {
+async function record(uid: string, workoutId: string, at: string, score: number, distance: number, unit?: string) {
   const res = await backend.control({
     method: 'POST',
     url: '/_standin/activities',
@@ -16,6 +16,7 @@ async function record(uid: string, workoutId: string, at: string, score: number,
         workoutId,
         workoutType: 'RUN',
         score,
+        ...(unit === undefined ? {} : { dataUnits: { distanceUnit: unit } }),
         stats: { timestamp: Date.parse(at) / 1000, duration: 3600, distance },
       },
     },
@@ -43,6 +44,14 @@ describe('stand-in statistics', () => {
     const avg = (await aggregate('u1', 'avg', body('stats.distance'))).json();
     expect(avg.graphs[0].graphPoints).toEqual({ '2024-23': 12, '2024-24': 8 });
     expect((await aggregate('u2', 'sum', body('score'))).json().graphs[0].graphPoints).toEqual({});
+  });
+
+  it('adds distances up in metres, each read in the unit its activity keeps them in', async () => {
+    await record('u1', 'w1', '2024-06-03T08:00:00Z', 40, 7.6, 'km');
+    await record('u1', 'w2', '2024-06-04T08:00:00Z', 40, 7200);
+    await record('u1', 'w3', '2024-06-05T08:00:00Z', 40, 2, 'mi');
+    const body = { fieldName: 'stats.distance', ranges: [JUNE], dateFormat: 'ALL' };
+    expect((await aggregate('u1', 'sum', body)).json().graphs[0].graphPoints).toEqual({ ALL: 18018.69 });
   });
 
   it('answers time in zones, the heart-rate charts and refuses what it does not know', async () => {
@@ -75,7 +84,12 @@ describe('stand-in statistics', () => {
     const one = (
       await aggregate('u1', 'criticalSpeed', { dateFormat: 'ALL', userWorkoutId: 'w1', sportType: 'RUN' })
     ).json();
-    expect(one.graphUnits).toEqual({ unitX: 'm' });
+    expect(one.graphUnits).toEqual({ unitX: 'm', unitY: 's/m' });
+    // paces of a few minutes per km, slower over longer efforts
+    const paces = one.graphs[0].graphPoints.map((p: { dataY: number }) => p.dataY * 1000);
+    expect(paces[0]).toBeGreaterThan(150);
+    expect(paces.at(-1)).toBeLessThan(900);
+    expect([...paces].sort((a, b) => a - b)).toEqual(paces);
     expect(one.graphs[0].range.start).toBe('2024-06-03T00:00:00.000Z');
     expect(one.graphs[0].graphPoints[0].workoutId).toBe('w1');
     expect(

@@ -47,9 +47,29 @@ function inRange(a: Activity, range: Range, sportType: unknown): boolean {
   return a.at >= Date.parse(range.start) && a.at <= Date.parse(range.end);
 }
 
+/** Metres per distance unit of an activity's "dataUnits"; an activity naming none counts in metres. */
+const METRES_PER_UNIT: Readonly<Record<string, number>> = {
+  m: 1,
+  meters: 1,
+  km: 1000,
+  mi: 1609.3444978926,
+  miles: 1609.3444978926,
+  yds: 0.9144,
+  yards: 0.9144,
+};
+
+/** Metres per unit of the activity's distances. */
+function metresPerDistanceUnit(a: Activity): number {
+  const units = isObject(a.json.dataUnits) ? a.json.dataUnits : {};
+  const unit = typeof units.distanceUnit === 'string' ? units.distanceUnit : 'm';
+  return METRES_PER_UNIT[unit] ?? 1;
+}
+
+/** A field's value of one activity; distances in metres, whatever unit the activity keeps them in. */
 function fieldValue(a: Activity, field: string): number | undefined {
   const v = field === 'score' ? a.json.score : a.stats[field.replace('stats.', '')];
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) return undefined;
+  return field === 'stats.distance' ? v * metresPerDistanceUnit(a) : v;
 }
 
 /** The point key of an instant at a granularity, as the platform writes it. */
@@ -128,12 +148,14 @@ export const statsRoutes: RouteModule = (api, { store }) => {
         if (typeof checked === 'string') return sendError(reply, 400, 'Bad Request', checked);
         if (stillComputing(store, request.actingUser.id)) return reply.code(208).send();
         const speed = aggregation === 'criticalSpeed';
-        // efforts by length: seconds of power, metres of speed
-        const graphUnits = { unitX: speed ? 'm' : 's' };
+        // efforts by length: watts over seconds; speeds over metres, given as paces in seconds per metre
+        const graphUnits = speed ? { unitX: 'm', unitY: 's/m' } : { unitX: 's' };
         const curve = (scale: number, workoutId?: string) =>
           CRITICAL_SECONDS.map((s) => ({
             dataX: String(s),
-            dataY: round((speed ? 5.2 : 420) * scale * Math.pow(s, -0.12)),
+            dataY: speed
+              ? Math.round(10_000 / (5.2 * scale * Math.pow(s, -0.12))) / 10_000
+              : round(420 * scale * Math.pow(s, -0.12)),
             ...(workoutId === undefined ? {} : { workoutId }),
           }));
         if (typeof checked.userWorkoutId === 'string') {

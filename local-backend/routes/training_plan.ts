@@ -8,6 +8,7 @@ import { libraryStores, SHOP, type ShopRecord } from '../library/library_stores'
 import { PLAN_SEARCH_RULES, planJson, planMatches } from '../library/plan_records';
 import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
+import { isWireCount, WIRE_BOUNDS } from '../wire_bounds';
 
 type IdParams = { Params: { id: string } };
 
@@ -22,7 +23,8 @@ const OFFER_RULES: BodyRules = {
 
 /**
  * The plan shop: every signed-in user lists and reads the offers; a company's head and assistant
- * coaches offer their company's plans ("profileType" COMPANY), change and withdraw them.
+ * coaches offer their company's plans ("profileType" COMPANY), change and withdraw them. A plan
+ * has at most one offer: offering it again changes that offer.
  */
 export const trainingPlanRoutes: RouteModule = (api, { store }) => {
   const stores = libraryStores(store);
@@ -55,14 +57,21 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
   const readOffer = (body: unknown, companyId: string): Omit<ShopRecord, 'companyId'> | string => {
     const checked = checkBody(body, OFFER_RULES);
     if (typeof checked === 'string') return checked;
+    const price = checked.price as number;
+    if (price < 0 || price > WIRE_BOUNDS.maxMagnitude) return `price must lie from 0 to ${WIRE_BOUNDS.maxMagnitude}`;
     const weeks = checked.sampleWeeks ?? [];
     if (!Array.isArray(weeks) || !weeks.every((w) => Number.isInteger(w))) return 'sampleWeeks must be whole numbers';
     const planId = checked.userTrainingPlanId as string;
-    if (stores.plans.get(`COMPANY:${companyId}`, planId) === undefined)
-      return 'userTrainingPlanId is no plan of your company';
+    const plan = stores.plans.get(`COMPANY:${companyId}`, planId);
+    if (plan === undefined) return 'userTrainingPlanId is no plan of your company';
+    // each a week of the plan, named once
+    const weekCount = Number((plan.json.duration as CalendarJson | undefined)?.weeks);
+    if (new Set(weeks).size !== weeks.length || !weeks.every((w) => isWireCount(w) && w >= 1 && w <= weekCount)) {
+      return 'sampleWeeks must name weeks of the plan, each once';
+    }
     return {
       planId,
-      price: checked.price as number,
+      price,
       currency: checked.currency as string,
       sampleWeeks: weeks as number[],
     };
@@ -100,7 +109,10 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
     if (companyId === undefined) return reply;
     const offer = readOffer(request.body, companyId);
     if (typeof offer === 'string') return sendError(reply, 400, 'Bad Request', offer);
-    const id = stores.nextId('offer');
+    // one offer per plan: a plan offered already has that offer changed (a client that does not
+    // know the offer's id cannot ask for the change itself)
+    const existing = [...stores.shop.of(SHOP)].find(([, o]) => o.companyId === companyId && o.planId === offer.planId);
+    const id = existing?.[0] ?? stores.nextId('offer');
     const stored = stores.shop.put(SHOP, id, { ...offer, companyId });
     return sendJson(request, reply, offerJson(id, stored, request.caller.id));
   });

@@ -4,6 +4,7 @@ import { diagnosticsOf, newDiagnostic, type DiagnosticRecord } from '../diagnost
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
+import { WIRE_BOUNDS } from '../wire_bounds';
 
 function readInput(body: unknown): DiagnosticInput | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be an object';
@@ -14,6 +15,12 @@ function readInput(body: unknown): DiagnosticInput | string {
     const { timeInSeconds, averageWatts } = (t ?? {}) as Record<string, unknown>;
     if (!Number.isSafeInteger(timeInSeconds) || !Number.isSafeInteger(averageWatts)) {
       return 'Each test needs whole timeInSeconds and averageWatts';
+    }
+    if ((timeInSeconds as number) < 1 || (timeInSeconds as number) > WIRE_BOUNDS.maxSeconds) {
+      return `timeInSeconds must lie from 1 to ${WIRE_BOUNDS.maxSeconds}`;
+    }
+    if ((averageWatts as number) < 1 || (averageWatts as number) > WIRE_BOUNDS.maxTestWatts) {
+      return `averageWatts must lie from 1 to ${WIRE_BOUNDS.maxTestWatts}`;
     }
     tests.push({ timeInSeconds: timeInSeconds as number, averageWatts: averageWatts as number });
   }

@@ -33,18 +33,30 @@ describe('outside accounts of the stand-in', () => {
   it.each([
     ['a direct service', 'POLAR', { polarUserId: 7, accessToken: 'a' }, { polarUserId: 7, accessToken: 'b' }],
     ['a hub link', 'TERRA', { provider: 'OURA', userId: 'hub-9' }, { provider: 'oura', userId: 'hub-9' }],
-  ])('refuses %s linked to another user (409) unless reset, which moves it', async (_t, provider, first, again) => {
-    await save('ann', provider, first);
-    const conflict = await save('bob', provider, again);
-    expect(conflict.statusCode).toBe(409);
-    expect(conflict.json().message).toBe('Conflict');
-    expect(conflict.body).not.toContain('hub-9');
+  ])(
+    "refuses %s linked to another user (409), also reset without the service's proof",
+    async (_t, provider, first, again) => {
+      await save('ann', provider, first);
+      const conflict = await save('bob', provider, again);
+      expect(conflict.statusCode).toBe(409);
+      expect(conflict.json().message).toBe('Conflict');
+      expect(conflict.body).not.toContain('hub-9');
 
-    const reset = await save('bob', provider, { ...again, forceReset: true });
+      const before = backend.store.snapshot();
+      expect((await save('bob', provider, { ...again, forceReset: true })).statusCode).toBe(409);
+      expect(backend.store.snapshot()).toBe(before);
+      const annKept = await accounts('ann');
+      expect(annKept.polar ?? annKept.terra?.[0]).toBeDefined();
+    },
+  );
+
+  it('moves a link known by its token on a reset, the token being the proof', async () => {
+    await save('ann', 'GARMIN', garmin);
+    expect((await save('bob', 'GARMIN', garmin)).statusCode).toBe(409);
+    const reset = await save('bob', 'GARMIN', { ...garmin, forceReset: true });
     expect(reset.statusCode).toBe(200);
     expect(JSON.stringify(await accounts('bob'))).not.toContain('forceReset');
-    const annLeft = await accounts('ann');
-    expect(annLeft.polar ?? annLeft.terra?.[0]).toBeUndefined();
+    expect((await accounts('ann')).garmin).toBeUndefined();
   });
 
   it('lets the same user save the same account again', async () => {

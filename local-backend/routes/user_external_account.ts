@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
+import { provesOutsideAccount } from '../outside/outside_proofs';
 
 type Accounts = Record<string, unknown>;
 type Account = Record<string, unknown>;
@@ -32,8 +33,8 @@ function sameProvider(a: unknown, b: unknown): boolean {
  * The caller's accounts at outside services: GET answers the stored map; POST to
  * "userExternalAccount/<provider id>" links one (a hub link goes into the "terra" list by its
  * "provider"); DELETE removes one (a hub link by the query's "provider"). An outside account
- * already linked to another user is refused with 409, unless the body asks for "forceReset",
- * which moves it to the caller.
+ * already linked to another user is refused with 409, unless the body asks for "forceReset" and
+ * carries the outside service's proof for the account, which moves it to the caller.
  */
 export const userExternalAccountRoutes: RouteModule = (api, { store }) => {
   const byUser = store.collection<Accounts>('externalAccounts');
@@ -85,7 +86,12 @@ export const userExternalAccountRoutes: RouteModule = (api, { store }) => {
       return sendError(reply, 400, 'Bad Request', 'provider is missing');
     }
     const callerId = request.caller.id;
-    if (unlinkElsewhere(callerId, key, account, false) && forceReset !== true) {
+    // Taking a link from another user needs the outside service's proof that the account is the
+    // caller's: the token it issued for that account (a link known by its token is that proof).
+    const proven = () =>
+      identityOf(account)?.startsWith('accessToken:') === true ||
+      provesOutsideAccount(store, key, account, callerId);
+    if (unlinkElsewhere(callerId, key, account, false) && (forceReset !== true || !proven())) {
       return sendError(reply, 409, 'Conflict', 'The account is already linked to another user.');
     }
     unlinkElsewhere(callerId, key, account, true);

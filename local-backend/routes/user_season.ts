@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { isIsoDateTime } from '../dates';
 import { sendError } from '../errors';
+import { isBoundedInstant } from '../../src/utils/json_bounds';
 import { sendJson } from '../media_types';
 import {
   holdsDay,
@@ -14,6 +15,7 @@ import {
   type SeasonPeriodRecord,
   type SeasonRecord,
 } from '../seasons/season_records';
+import { spansTooManyDays, WIRE_BOUNDS } from '../wire_bounds';
 
 type SeasonInput = Pick<SeasonRecord, 'name' | 'startDay' | 'periods'>;
 
@@ -46,8 +48,14 @@ function readSeason(body: unknown): SeasonInput | string {
     read.push({ name: p.name, blocks });
   }
   // The app sends its local wall-clock start written as UTC: the UTC day is the start day.
-  const startDay = DateTime.fromISO(startDate, { zone: 'utc' }).toISODate() as string;
-  return { name, startDay, periods: read };
+  const start = DateTime.fromISO(startDate, { zone: 'utc' }).startOf('day');
+  const days = read.reduce((sum, p) => sum + p.blocks.reduce((s, b) => s + b.length, 0), 0);
+  const end = start.plus({ days }).toMillis();
+  if (spansTooManyDays(start.toMillis(), end)) return `A season lasts at most ${WIRE_BOUNDS.maxCount} days`;
+  if (!isBoundedInstant(start.toMillis()) || !isBoundedInstant(end - 1)) {
+    return 'A season lies from 0001-01-01 to 9999-12-31';
+  }
+  return { name, startDay: start.toISODate() as string, periods: read };
 }
 
 /**

@@ -8,6 +8,7 @@ import { registerLibraryItemRoutes } from '../library/library_item_routes';
 import { libraryOf } from '../library/library_rights';
 import { libraryStores } from '../library/library_stores';
 import { PLAN_SEARCH_RULES, planJson, planMatches, readPlanBody } from '../library/plan_records';
+import { isBoundedInstant } from '../../src/utils/json_bounds';
 import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
 import type { UserRecord } from '../store/store';
@@ -32,7 +33,6 @@ function offsetMinutes(header: unknown): number {
   const minutes = Number(match[2]) * 60 + Number(match[3]);
   return match[1] === '-' ? -minutes : minutes;
 }
-
 
 /**
  * The plan library ("profileType" PRIVATE: the acting user's; COMPANY: the caller's company):
@@ -70,10 +70,13 @@ export const userTrainingPlanRoutes: RouteModule = (api, { store }) => {
     nextId: (prefix) => libraryStores(store).nextId(prefix),
   });
 
-  /** Whom a schedule is for: every listed member (each the caller or an athlete of his), else the acting user. */
+  /**
+   * Whom a schedule is for: every listed member once (each the caller or an athlete of his), else
+   * the acting user.
+   */
   const targetsOf = (request: FastifyRequest, userIds: unknown): UserRecord[] | undefined => {
     if (!Array.isArray(userIds)) return [request.actingUser];
-    const members = (userIds as string[]).map((id) => store.users.get(id));
+    const members = [...new Set(userIds as string[])].map((id) => store.users.get(id));
     return members.every((m): m is UserRecord => m !== undefined && store.mayActFor(request.caller, m))
       ? members
       : undefined;
@@ -109,36 +112,45 @@ export const userTrainingPlanRoutes: RouteModule = (api, { store }) => {
       if (targets === undefined)
         return sendError(reply, 403, 'Forbidden', 'Every member must be you or one of your athletes.');
 
-      const weeks = Array.isArray(record.json.weeks) ? (record.json.weeks as CalendarJson[]) : [];
-      const length = Number((record.json.duration as CalendarJson).weeks) * 7;
-      const first =
-        startDate !== null ? millisOfDay(startDate) : millisOfDay(endDate) - (length - 1) * DAY_MILLIS;
+      // A plan stored before its checks (or by a test control) may not fit its calendar: refused whole.
+      const plan = readPlanBody(record.json);
+      if (typeof plan === 'string') return sendError(reply, 400, 'Bad Request', `The stored plan is unusable: ${plan}`);
+      const weeks = Array.isArray(plan.weeks) ? (plan.weeks as CalendarJson[]) : [];
+      const length = ((plan.duration as CalendarJson).weeks as number) * 7;
+      const first = startDate !== null ? millisOfDay(startDate) : millisOfDay(endDate) - (length - 1) * DAY_MILLIS;
       const [hours, minutes] = (startTime as string).split(':').map(Number);
       const zone = request.headers['x-time-zone'];
       const offset = offsetMinutes(Array.isArray(zone) ? zone[0] : zone);
+      const days = weeks.flatMap((week) =>
+        ((week.days ?? []) as CalendarJson[]).map((day) => ({
+          at:
+            first +
+            ((week.weekNumber as number) - 1) * 7 * DAY_MILLIS +
+            ((day.dayNumber as number) - 1) * DAY_MILLIS +
+            (hours * 60 + minutes - offset) * 60_000,
+          day,
+        })),
+      );
+      if (days.some(({ at }) => !isBoundedInstant(at))) {
+        return sendError(reply, 400, 'Bad Request', 'The plan would reach past 9999-12-31 or before 0001-01-01');
+      }
       const created: string[] = [];
       for (const target of targets) {
-        for (const week of weeks) {
-          const days = Array.isArray(week.days) ? (week.days as CalendarJson[]) : [];
-          for (const day of days) {
-            const index = (Number(week.weekNumber) - 1) * 7 + (Number(day.dayNumber) - 1);
-            if (!Number.isInteger(index) || index < 0) continue;
-            const at = first + index * DAY_MILLIS + (hours * 60 + minutes - offset) * 60_000;
-            const { id: _id, ...workout } = (day.workout ?? {}) as CalendarJson;
-            const id = calendar.nextId('workout');
-            calendar.workouts.put(target.id, id, {
-              ...workout,
-              startDate: new Date(at).toISOString(),
-              timeZone: typeof zone === 'string' ? zone : null,
-              createdBy: target.id === caller.id ? 'athlete' : 'coach',
-              userTrainingPlanId: request.params.id,
-              poolLength: body.poolLength ?? workout.poolLength ?? null,
-              hidden: false,
-              optional: workout.optional === true,
-              notDone: false,
-            });
-            created.push(id);
-          }
+        for (const { at, day } of days) {
+          const { id: _id, ...workout } = (day.workout ?? {}) as CalendarJson;
+          const id = calendar.nextId('workout');
+          calendar.workouts.put(target.id, id, {
+            ...workout,
+            startDate: new Date(at).toISOString(),
+            timeZone: typeof zone === 'string' ? zone : null,
+            createdBy: target.id === caller.id ? 'athlete' : 'coach',
+            userTrainingPlanId: request.params.id,
+            poolLength: body.poolLength ?? workout.poolLength ?? null,
+            hidden: false,
+            optional: workout.optional === true,
+            notDone: false,
+          });
+          created.push(id);
         }
       }
       return sendJson(request, reply, { userWorkoutIds: created });

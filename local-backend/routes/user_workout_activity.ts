@@ -4,6 +4,7 @@ import { calendarStores, type ActivityRecord, type CalendarJson } from '../calen
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
+import { isBoundedInstant } from '../../src/utils/json_bounds';
 import { isWireAmount, isWireSeconds, WIRE_BOUNDS } from '../wire_bounds';
 
 type IdParams = { Params: { id: string } };
@@ -50,6 +51,9 @@ function readWindow(query: Record<string, unknown>): { start: number; end: numbe
     typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : undefined,
   );
   if (start === undefined || end === undefined) return 'startTimestamp and endTimestamp must be whole seconds';
+  if (!isBoundedInstant(start * 1000) || !isBoundedInstant(end * 1000)) {
+    return 'startTimestamp and endTimestamp must lie from 0001-01-01 to 9999-12-31';
+  }
   if (end < start) return 'endTimestamp must not lie before startTimestamp';
   return { start, end };
 }

@@ -1,6 +1,6 @@
 import { checkBody, type BodyRules } from '../calendar/body_check';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
-import { readDurationBody } from '../calendar/workout_records';
+import { readTemplateBody } from '../calendar/workout_records';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { registerLibraryItemRoutes } from '../library/library_item_routes';
@@ -8,33 +8,6 @@ import { libraryOf } from '../library/library_rights';
 import { libraryStores, type LibraryRecord } from '../library/library_stores';
 import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
-
-/** A library workout as the client writes it (`Workout.toJson`). */
-const TEMPLATE_RULES: BodyRules = {
-  id: 'text?',
-  name: 'text?',
-  workoutTypeId: 'text',
-  startDate: 'date?',
-  timeZone: 'text?',
-  metricValue: { oneOf: ['value', 'range'] },
-  metricTypeId: 'text?',
-  description: 'text?',
-  segments: 'objects?',
-  sets: 'objects?',
-  duration: 'object',
-  nutrition: 'object?',
-  nutritionUnits: 'object?',
-  key: 'number?',
-  location: 'text?',
-  activityType: { oneOf: ['outdoor', 'indoor'], optional: true },
-  userWorkoutLibraryId: 'text?',
-  hashtags: 'texts?',
-  poolLength: 'object?',
-  hidden: 'bool?',
-  notDone: 'bool?',
-  optional: 'bool?',
-  media: 'objects?',
-};
 
 const SEARCH_RULES: BodyRules = {
   query: 'text?',
@@ -47,15 +20,6 @@ const SEARCH_RULES: BodyRules = {
 
 const SORT_FIELDS = ['name', 'timestamp', 'workoutType'];
 const METRES: Record<string, number> = { mi: 1609.3444978926, km: 1000, m: 1, yds: 0.9144 };
-
-function readTemplate(body: unknown): CalendarJson | string {
-  const checked = checkBody(body, TEMPLATE_RULES);
-  if (typeof checked === 'string') return checked;
-  const duration = readDurationBody(checked.duration);
-  if (typeof duration === 'string') return duration;
-  const { id: _id, ...stored } = checked;
-  return { ...stored, duration };
-}
 
 function templateJson(id: string, record: LibraryRecord): CalendarJson {
   return { id, ...record.json, timestamp: record.created };
@@ -135,7 +99,7 @@ export const userWorkoutLibraryRoutes: RouteModule = (api, { store }) => {
     path: '/userWorkoutLibrary',
     kind: 'template',
     records: templates,
-    read: readTemplate,
+    read: readTemplateBody,
     json: templateJson,
     nextId: (prefix) => libraryStores(store).nextId(prefix),
   });

@@ -216,6 +216,21 @@ describe('stand-in training plans and the shop', () => {
     );
   });
 
+  it('keeps one offer per plan: offering a plan again changes its offer', async () => {
+    libraryStores(backend.store).shop.forget(SHOP);
+    const { id: planId } = (
+      await send('demo-coach', 'POST', 'userTrainingPlan?profileType=COMPANY', plan('Base'))
+    ).json();
+    const offer = { price: 9.9, currency: 'EUR', sampleWeeks: [1], id: null, userTrainingPlanId: planId };
+    const first = (await send('demo-coach', 'POST', 'trainingPlan?profileType=COMPANY', offer)).json();
+    const again = (
+      await send('demo-coach', 'POST', 'trainingPlan?profileType=COMPANY', { ...offer, price: 12, sampleWeeks: [] })
+    ).json();
+    expect(again).toMatchObject({ id: first.id, price: 12, sampleWeeks: [] });
+    const listed = (await send('demo-athlete', 'POST', 'trainingPlan/getAll', {})).json();
+    expect(listed.content.map((o: { id: string; price: number }) => [o.id, o.price])).toEqual([[first.id, 12]]);
+  });
+
   it("refuses an offer of a plan that is not the company's", async () => {
     const { id } = (await send('demo-coach', 'POST', 'userTrainingPlan?profileType=PRIVATE', plan('Mine'))).json();
     const offer = { price: 1, currency: 'EUR', sampleWeeks: [], userTrainingPlanId: id };

@@ -82,6 +82,28 @@ describe('the demo activities', () => {
     expect(activity.stats.timestamp! > run.activity.stats.endTimestamp!).toBe(true);
   });
 
+  it('keep every distance in the unit the activity names, and start where their traces start', async () => {
+    backend = testBackend();
+    for (const id of [DEMO_RECORDED_RUN_ID, DEMO_UNSCORED_RIDE_ID, 'demo-pair-recorded', 'demo-month-done']) {
+      const { activity, trace } = await read(ATHLETE, id);
+      const { distance } = activity.stats;
+      // the trace's last distance (where it names one) and the laps add up to the summary's
+      const last = trace.points.at(-1)?.distance ?? 0;
+      if (last > 0) expect(Math.abs(last - distance) / distance).toBeLessThan(0.02);
+      const laps = activity.activeLaps.filter((l) => l.distance > 0);
+      if (laps.length > 0) expect(laps.reduce((sum, l) => sum + l.distance, 0)).toBeCloseTo(distance, 1);
+      // a run of half an hour to an hour and a ride of fifty minutes, in the unit of their data units
+      const metres = activity.dataUnits.distanceUnit.metres;
+      expect(distance * metres).toBeGreaterThan(4000);
+      expect(distance * metres).toBeLessThan(30000);
+      expect(activity.stats.position).toEqual(trace.points[0].position);
+    }
+    // the run's laps and splits are the trace's: two paces, a lap each ten minutes
+    const run = (await read(ATHLETE, DEMO_RECORDED_RUN_ID)).activity;
+    expect(run.activeLaps.map((l) => l.speed)).toEqual([3, 3.4, 3, 3.4]);
+    expect(run.activeSplits.at(-1)?.endTimestamp).toEqual(run.stats.endTimestamp);
+  });
+
   it("are the coach's to read for his athlete, and each seeded team gets its own", async () => {
     backend = testBackend({}, { identityEmails: { c9: 'c9@test.kelu.test', a9: 'a9@test.kelu.test' } });
     expect((await read('demo-coach', DEMO_RECORDED_RUN_ID, ATHLETE)).activity.laps).toHaveLength(4);

@@ -15,7 +15,6 @@ export function demoRunGearId(athleteId: string): string {
 
 const LAP_SECONDS = 600;
 const RUN_LAPS = 4;
-const RUN_KM_PER_LAP = 1.9;
 
 /** A step of `seconds` at `target` % of threshold pace, ending by its time. */
 function paceStep(seconds: number, target: number): unknown {
@@ -37,7 +36,11 @@ const RUN_SEGMENTS: readonly unknown[] = [
 
 const seconds = (t: DateTime) => Math.floor(t.toSeconds());
 
-/** One record of the trace each `every` seconds: position, heart rate, speed, distance so far and altitude. */
+/**
+ * One record of the trace each `every` seconds: position, heart rate, speed, distance so far (in
+ * km, the activities' distance unit) and altitude. A record's speed holds until the next record,
+ * so the distance grows by it.
+ */
 function traceRows(
   start: DateTime,
   minutes: number,
@@ -48,8 +51,7 @@ function traceRows(
   const rows: CalendarJson[] = [];
   let meters = 0;
   for (let i = 0; i * every <= minutes * 60; i += 1) {
-    const speed = speedOf(i);
-    if (i > 0) meters += speed * every;
+    const speed = Math.round(speedOf(i) * 100) / 100;
     rows.push({
       timestamp: start
         .plus({ seconds: i * every })
@@ -57,26 +59,48 @@ function traceRows(
         .toISO(),
       duration: every,
       heartRate: 128 + Math.round(18 * Math.sin(i / 6)) + (i % 4),
-      speed: Math.round(speed * 100) / 100,
-      distance: Math.round(meters),
+      speed,
+      distance: Math.round(meters) / 1000,
       altitude: 520 + Math.round(6 * Math.sin(i / 9)),
       positionLat: at.lat + Math.sin(i / 20) / 300,
       positionLong: at.long + (1 - Math.cos(i / 20)) / 200,
     });
+    meters += speed * every;
   }
   return rows;
 }
 
-/** A lap or split of the run: `index` from 0, `span` seconds long, its distance in km. */
-function runPart(start: DateTime, index: number, span: number, km: number, heartRate: number): CalendarJson {
-  const from = start.plus({ seconds: index * span });
+/** Where a recording starts, as its summary states it: the first record's position. */
+function startPosition(rows: readonly CalendarJson[]): CalendarJson {
+  return { positionLat: rows[0].positionLat, positionLong: rows[0].positionLong };
+}
+
+const metresOf = (row: CalendarJson) => Number(row.distance) * 1000;
+
+/** The metres covered `seconds` after the start of a trace of one record each `every` seconds. */
+function metresAt(rows: readonly CalendarJson[], every: number, seconds: number): number {
+  const i = Math.min(Math.floor(seconds / every), rows.length - 1);
+  return metresOf(rows[i]) + Number(rows[i].speed) * (seconds - i * every);
+}
+
+/** The seconds after the start at which a trace of one record each `every` seconds has covered `metres`. */
+function secondsAt(rows: readonly CalendarJson[], every: number, metres: number): number {
+  let i = 0;
+  while (i + 1 < rows.length && metresOf(rows[i + 1]) <= metres) i += 1;
+  const speed = Number(rows[i].speed);
+  return i * every + (speed > 0 ? (metres - metresOf(rows[i])) / speed : 0);
+}
+
+/** A lap or split of the run from `from` to `to` seconds after the start, its distance in km. */
+function runPart(start: DateTime, from: number, to: number, metres: number, heartRate: number): CalendarJson {
+  const span = to - from;
   return {
-    timestamp: seconds(from),
-    endTimestamp: seconds(from.plus({ seconds: span })),
+    timestamp: seconds(start.plus({ seconds: from })),
+    endTimestamp: seconds(start.plus({ seconds: to })),
     duration: span,
-    distance: km,
+    distance: Math.round(metres / 10) / 100,
     heartRate,
-    speed: Math.round(((km * 1000) / span) * 100) / 100,
+    speed: Math.round((metres / span) * 100) / 100,
     active: true,
   };
 }
@@ -122,8 +146,12 @@ export function seedDemoActivities(store: MemoryStore, athleteId: string | undef
   if (typeof planned === 'string') throw new Error(`seed run: ${planned}`);
   stores.workouts.put(athleteId, DEMO_RECORDED_RUN_ID, planned);
 
-  const runKm = RUN_LAPS * RUN_KM_PER_LAP;
   const runSeconds = RUN_LAPS * LAP_SECONDS;
+  // warm-up and cool-down at 3.0 m/s, the two blocks at 3.4 m/s, ten minutes each
+  const runRows = traceRows(runStart, runSeconds / 60, 30, { lat: 48.1642, long: 11.6056 }, (i) =>
+    Math.floor(i / 20) % 2 === 1 ? 3.4 : 3.0,
+  );
+  const runMetres = metresAt(runRows, 30, runSeconds);
   stores.activities.put(athleteId, DEMO_RECORDED_RUN_ID, {
     json: {
       workoutId: DEMO_RECORDED_RUN_ID,
@@ -143,32 +171,41 @@ export function seedDemoActivities(store: MemoryStore, athleteId: string | undef
         timestamp: seconds(runStart),
         endTimestamp: seconds(runStart.plus({ seconds: runSeconds })),
         duration: runSeconds,
-        distance: runKm,
+        distance: Math.round(runMetres / 10) / 100,
         heartRate: 141,
         maxHeartRate: 163,
-        speed: Math.round(((runKm * 1000) / runSeconds) * 100) / 100,
+        speed: Math.round((runMetres / runSeconds) * 100) / 100,
         calories: 540,
         elevation: 38,
         zones: [{ type: 'polarized', metric: 'heartRate', zone1: 0.62, zone2: 0.3, zone3: 0.08 }],
+        ...startPosition(runRows),
       },
-      laps: Array.from({ length: RUN_LAPS }, (_, i) =>
-        runPart(runStart, i, LAP_SECONDS, RUN_KM_PER_LAP, [132, 149, 147, 136][i]),
-      ),
-      // per kilometre, the last one shorter
-      sections: Array.from({ length: Math.ceil(runKm) }, (_, i) => {
-        const span = Math.round(runSeconds / runKm);
-        const km = Math.min(1, runKm - i);
-        return runPart(runStart, i, span, Math.round(km * 100) / 100, 134 + (i % 3) * 6);
+      // the laps and splits of the trace: a lap every ten minutes, a split every kilometre, the last one shorter
+      laps: Array.from({ length: RUN_LAPS }, (_, i) => {
+        const [from, to] = [i * LAP_SECONDS, (i + 1) * LAP_SECONDS];
+        const metres = metresAt(runRows, 30, to) - metresAt(runRows, 30, from);
+        return runPart(runStart, from, to, metres, [132, 149, 147, 136][i]);
+      }),
+      sections: Array.from({ length: Math.ceil(runMetres / 1000) }, (_, i) => {
+        const metres = Math.min(1000, runMetres - i * 1000);
+        const from = secondsAt(runRows, 30, i * 1000);
+        const to = i * 1000 + metres >= runMetres ? runSeconds : secondsAt(runRows, 30, i * 1000 + metres);
+        return runPart(runStart, Math.round(from), Math.round(to), metres, 134 + (i % 3) * 6);
       }),
       created: runStart.plus({ seconds: runSeconds }).toUTC().toISO(),
     },
-    rows: traceRows(runStart, runSeconds / 60, 30, { lat: 48.1642, long: 11.6056 }, (i) =>
-      Math.floor(i / 20) % 2 === 1 ? 3.4 : 3.0,
-    ),
+    rows: runRows,
   });
 
   // as the platform files an activity that matches no plan
   const rideSeconds = 50 * 60;
+  const rideRows = traceRows(
+    rideStart,
+    rideSeconds / 60,
+    60,
+    { lat: 48.1374, long: 11.5755 },
+    (i) => 7.6 + (i % 6) * 0.2,
+  );
   stores.workouts.put(athleteId, DEMO_UNSCORED_RIDE_ID, {
     workoutTypeId: 'bike',
     name: null,
@@ -196,9 +233,10 @@ export function seedDemoActivities(store: MemoryStore, athleteId: string | undef
         heartRate: 128,
         power: 172,
         speed: 8.2,
+        ...startPosition(rideRows),
       },
       created: rideStart.plus({ seconds: rideSeconds }).toUTC().toISO(),
     },
-    rows: traceRows(rideStart, rideSeconds / 60, 60, { lat: 48.1374, long: 11.5755 }, (i) => 7.6 + (i % 6) * 0.2),
+    rows: rideRows,
   });
 }

@@ -220,6 +220,9 @@ function seedDemoMonth(stores: ReturnType<typeof calendarStores>, athleteId: str
         distance: 7200,
         heartRate: 142,
         timestamp: first,
+        // where the trace starts
+        positionLat: 48.15,
+        positionLong: 11.58,
         carbs: { carbs30: 12, carbs60: 18, carbs90: 9, carbs120: 3, carbsOver: 0, totalCarbs: 42 },
         // one distribution of a named metric, one without a name (given in five-zone shares)
         zones: [
@@ -308,7 +311,7 @@ function seedDemoPairing(stores: ReturnType<typeof calendarStores>, athleteId: s
       matchStatus: 'UNMATCHED',
       workoutType: 'RUN',
       dataUnits: { distanceUnit: 'km', heartRateUnit: 'bpm', speedUnit: 'm/s' },
-      stats: { duration: 30 * 60, distance: 5000, heartRate: 141, timestamp: seconds(0), ...place(0) },
+      stats: { duration: 30 * 60, distance: 5, heartRate: 141, timestamp: seconds(0), ...place(0) },
       laps: [
         { timestamp: seconds(0), duration: 900, active: true, ...place(0) },
         { timestamp: seconds(15), duration: 900, active: true, ...place(15) },

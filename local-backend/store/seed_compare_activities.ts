@@ -84,7 +84,8 @@ function rowsOf(start: DateTime, outing: Outing): CalendarJson[] {
       duration: ROW_SECONDS,
       heartRate: outing.heartRate(i),
       speed: Math.round(outing.speed(i) * 100) / 100,
-      distance: Math.round(meters),
+      // in km, the activities' distance unit
+      distance: Math.round(meters) / 1000,
       ...(outing.power === undefined ? {} : { power: outing.power(i) }),
     });
   }
@@ -133,7 +134,7 @@ export function seedCompareActivities(store: MemoryStore, athleteId: string | un
           timestamp: Math.floor(start.toSeconds()),
           endTimestamp: Math.floor(start.plus({ seconds }).toSeconds()),
           duration: seconds,
-          distance: Math.round(Number(rows.at(-1)?.distance ?? 0) / 10) / 100,
+          distance: Math.round(Number(rows.at(-1)?.distance ?? 0) * 100) / 100,
           heartRate: mean('heartRate'),
           ...(outing.power === undefined ? {} : { power: mean('power') }),
         },

@@ -24,17 +24,50 @@ const KINDS = ['Base', 'Build', 'Peak', 'Comeback', 'Foundation', 'Speed', 'Endu
 
 type PlanSeed = { title: string; json: CalendarJson };
 
+/** The days a week's sessions fall on, for one to seven sessions, and what each is called. */
+const SESSION_DAYS = [2, 4, 6, 7, 3, 5, 1] as const;
+const SESSION_NAMES = ['Easy', 'Intervals', 'Long', 'Recovery', 'Tempo', 'Technique', 'Endurance'] as const;
+
+/**
+ * One plan week as its card tells it: `sessions` workouts of the sport, which together last the
+ * week's average time (in whole five minutes each), on spread days, as the app stores day items.
+ */
+function demoWeek(weekNumber: number, sport: string, sessions: number, weeklySeconds: number): CalendarJson {
+  const minutes = Math.max(15, Math.round(weeklySeconds / sessions / 300) * 5);
+  const days = SESSION_DAYS.slice(0, sessions)
+    .map((dayNumber, i) => ({ dayNumber, name: `${SESSION_NAMES[i]} ${sport}` }))
+    .sort((a, b) => a.dayNumber - b.dayNumber)
+    .map(({ dayNumber, name }) => ({
+      dayNumber,
+      orderOfDay: 1,
+      workout: {
+        workoutTypeId: sport,
+        name,
+        duration: { time: minutes * 60 },
+        metricTypeId: null,
+        metricValue: 'value',
+        segments: [],
+        sets: [],
+        hashtags: [],
+      },
+    }));
+  return { weekNumber, days, notes: [] };
+}
+
 /** `count` plans of one author over three sports, levels and languages, 4 to 15 weeks long. */
 function plans(prefix: string, count: number, authorId: string, authorName: string, companyId?: string): PlanSeed[] {
   return Array.from({ length: count }, (_, i) => {
     const { sport, subtypes } = SPORTS[i % SPORTS.length];
     const weekCount = 4 + (i % 12);
     const title = `${prefix} ${KINDS[i % KINDS.length]} ${sport.toLowerCase()} ${String(i + 1).padStart(2, '0')}`;
+    const average = 3600 * (3 + (i % 8));
+    const avgSessions = 3 + (i % 4);
     const json: CalendarJson = {
       title,
-      duration: { weeks: weekCount, average: 3600 * (3 + (i % 8)), avgSessions: 3 + (i % 4) },
+      duration: { weeks: weekCount, average, avgSessions },
       sportType: sport,
-      weeks: Array.from({ length: weekCount }, (_w, w) => ({ weekNumber: w + 1, days: [], notes: [] })),
+      // the weeks hold what the card's averages say
+      weeks: Array.from({ length: weekCount }, (_w, w) => demoWeek(w + 1, sport.toLowerCase(), avgSessions, average)),
       author: { userId: authorId, name: authorName, contactEmail: `${authorId}@kelu.test` },
       summary: `${weekCount} weeks of ${sport.toLowerCase()} training`,
       language: LANGUAGES[i % LANGUAGES.length],

@@ -173,6 +173,8 @@ export interface AppLocalizations extends FirstScreenTexts {
   // Chat message composer
   readonly chatComposerHint: string;
   readonly chatComposerSend: string;
+  /** Shown under the field once a message reaches the chat service's length limit. */
+  chatComposerTooLong(maxLength: number): string;
   readonly chatComposerAttachFile: string;
   readonly chatComposerAttachImage: string;
   readonly chatComposerBold: string;
@@ -247,6 +249,10 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly placeholderPageArguments: string;
   readonly placeholderPageNoArguments: string;
   readonly placeholderPageFromAddress: string;
+  // The question before an editor drops what was typed (on every road back)
+  readonly discardChangesTitle: string;
+  readonly discardChangesMessage: string;
+  readonly discardChangesDiscard: string;
 
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;
@@ -1895,6 +1901,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   createDiagnosticPowerInfo(range: string): string;
   createDiagnosticPowerWarning(range: string): string;
   readonly diagnosticResultNotes: string;
+  readonly diagnosticResultNoteNotSaved: string;
   readonly diagnosticResultThreshold: string;
   readonly diagnosticResultRelThreshold: string;
   readonly diagnosticResultWeight: string;
@@ -2043,6 +2050,17 @@ export interface AppLocalizations extends FirstScreenTexts {
   gearArchiveItem(name: string): string;
   gearDeleteItem(name: string): string;
   gearNotificationWarning(kind: string): string;
+  // Availability editor: its own delete question
+  readonly availabilityEditorDeleteTitle: string;
+  readonly availabilityEditorDeleteMessage: string;
+
+  // Diagnostic charts: the names the backend gives its charts, axes and curves
+  readonly diagnosticChartLactate: string;
+  readonly diagnosticChartPower: string;
+  readonly diagnosticChartFat: string;
+  readonly diagnosticChartFatOxidation: string;
+  readonly diagnosticChartCarbohydrates: string;
+  readonly diagnosticChartSubstrates: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -63,6 +63,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   // Chat message composer
   readonly chatComposerHint = 'Antworten';
   readonly chatComposerSend = 'Senden';
+  chatComposerTooLong = (max: number) =>
+    `Eine Nachricht kann höchstens ${max.toLocaleString('de')} Zeichen lang sein; der Rest wurde weggelassen.`;
   readonly chatComposerAttachFile = 'Datei anhängen';
   readonly chatComposerAttachImage = 'Bild anhängen';
   readonly chatComposerBold = 'Fett';
@@ -146,6 +148,10 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly placeholderPageArguments = 'Argumente';
   readonly placeholderPageNoArguments = 'Keine Argumente';
   readonly placeholderPageFromAddress = 'aus der Adresse';
+  // The question before an editor drops what was typed (on every road back)
+  readonly discardChangesTitle = 'Änderungen verwerfen';
+  readonly discardChangesMessage = 'Bist Du Dir sicher, dass Du die Änderungen verwerfen möchtest?';
+  readonly discardChangesDiscard = 'Verwerfen';
 
   readonly dataFields = dataFieldTextsDe;
   readonly workoutActivity = workoutActivityTextsDe;
@@ -1329,8 +1335,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanSessionsSuffix = ' sessions';
   readonly workoutPlanHoursPerWeekSuffix = ' hrs/week';
 
-  commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
-  commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
+  commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Tag`, other: `${n} Tage` });
+  commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Woche`, other: `${n} Wochen` });
   commonWorkoutsCount = (n: number) => plural(n, { zero: '0', one: `${n} Workout`, other: `${n} Workouts` });
   commonRepeatsCount = (n: number) => plural(n, { zero: '0', one: `${n} repeat`, other: `${n} repeats` });
   workoutExercisesSupersetRounds = (n: number) => plural(n, { zero: '0', one: `${n} Runde`, other: `${n} Runden` });
@@ -1489,7 +1495,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseAvgScore = 'Ø Score';
   readonly analyseAvg = 'Ø';
   readonly analyseConsistencyTracker = 'Kontinuitäts-Tracker';
-  readonly analyseCounterTotal = 'GESAMT';
+  // the same in both languages
+  readonly analyseCounterTotal = 'TOTAL';
   readonly analyseCounterAverage = 'Ø pro Woche';
   readonly analyseChooseAthlete = 'Athlet wählen';
   readonly analyseOpenProfile = 'Profil öffnen';
@@ -1498,7 +1505,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseCompareActivities = 'Aktivitäten vergleichen';
   readonly analyseDurationDistance = 'Dauer & Distanz';
   readonly analyseCompletedWorkouts = 'Abgeschlossene Workouts';
-  readonly analyseCompletedAllWorkouts = 'Alle Trainings ';
+  // the same in both languages
+  readonly analyseCompletedAllWorkouts = 'All workouts ';
   readonly analyseCompletedWorkoutsDone = ' abgeschlossen';
   readonly analyseTotalDurationOfAllActivities = 'Gesamtdauer aller Aktivitäten ';
   readonly analyseStatWeekPrefix = 'Woche:';
@@ -1675,8 +1683,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly manageCoachesEmptySubtitle = 'Tippe auf den Bildschirm, um einen Trainer einzuladen';
   readonly manageCoachesRemoveTitle = 'Trainer entfernen';
   readonly manageCoachesRemoveMessage = 'Möchtest Du den Trainer wirklich entfernen?';
-  readonly workoutPlanCardSessions = 'avg /Woche';
-  readonly workoutPlanCardTime = 'avg Zeit/Woche';
+  readonly workoutPlanCardSessions = 'Ø /Woche';
+  readonly workoutPlanCardTime = 'Ø Zeit/Woche';
   readonly workoutPlanCardSelect = 'Auswählen';
   readonly workoutPlanLibraryTitle = 'Trainingspläne';
   readonly workoutPlanShopTitle = 'Trainingsplan Shop';
@@ -1798,6 +1806,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   createDiagnosticPowerWarning = (range: string) =>
     `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
   readonly diagnosticResultNotes = 'Anmerkungen';
+  readonly diagnosticResultNoteNotSaved = 'Die Notiz wurde nicht gespeichert';
   readonly diagnosticResultThreshold = 'Schwelle';
   readonly diagnosticResultRelThreshold = 'rel. Schwelle';
   readonly diagnosticResultWeight = 'Gewicht';
@@ -1819,7 +1828,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly diagnosticDeleted = 'Diagnose wurde gelöscht';
   readonly diagnosticHistoryEmptyOwn = 'Du hast keine Diagnostiken';
   readonly diagnosticHistoryEmptyOther = 'Der User hat keine Diagnostiken';
-  readonly diagnosticHistoryEmptyHint = 'Tippe auf den Bildschirm, um dein Training hinzuzufügen';
+  readonly diagnosticHistoryEmptyHint = 'Tippe auf den Bildschirm, um eine Diagnostik hinzuzufügen';
   readonly diagnosticHistoryRefresh = 'Diagnostiken aktualisieren';
   readonly diagnosticHistoryRefreshing = 'Diagnostiken werden aktualisiert';
   readonly diagnosticsMyTitle = 'Deine Diagnostik';
@@ -1952,6 +1961,9 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly gearYear = 'Jahr';
   readonly gearUnit = 'Einheit';
   readonly gearLoading = 'Equipment wird geladen';
+  // Availability editor: its own delete question
+  readonly availabilityEditorDeleteTitle = 'Verfügbarkeit löschen';
+  readonly availabilityEditorDeleteMessage = 'Bist du sicher, dass du diese Verfügbarkeit löschen möchtest?';
   gearSetDefaultMessage(defaultName: string, itemName: string): string {
     return `Möchtest Du ${defaultName} durch ${itemName} als Standard ersetzen?`;
   }
@@ -1977,4 +1989,12 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   gearNotificationWarning(kind: string): string {
     return `Bitte wähle eine ${kind} aus um Benachrichtigungen zu aktivieren.`;
   }
+
+  // Diagnostic charts: the names the backend gives its charts, axes and curves
+  readonly diagnosticChartLactate = 'Laktat';
+  readonly diagnosticChartPower = 'Leistung';
+  readonly diagnosticChartFat = 'Fett';
+  readonly diagnosticChartFatOxidation = 'Fettoxidation';
+  readonly diagnosticChartCarbohydrates = 'Kohlenhydrate';
+  readonly diagnosticChartSubstrates = 'Substrate';
 }

@@ -63,6 +63,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   // Chat message composer
   readonly chatComposerHint = 'Reply';
   readonly chatComposerSend = 'Send';
+  chatComposerTooLong = (max: number) =>
+    `A message can hold at most ${max.toLocaleString('en')} characters; the rest was left out.`;
   readonly chatComposerAttachFile = 'Attach file';
   readonly chatComposerAttachImage = 'Attach image';
   readonly chatComposerBold = 'Bold';
@@ -146,6 +148,10 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly placeholderPageArguments = 'Arguments';
   readonly placeholderPageNoArguments = 'No arguments';
   readonly placeholderPageFromAddress = 'from the address';
+  // The question before an editor drops what was typed (on every road back)
+  readonly discardChangesTitle = 'Discard changes';
+  readonly discardChangesMessage = 'Are you sure you want to discard your changes?';
+  readonly discardChangesDiscard = 'Discard';
 
   readonly dataFields = dataFieldTextsEn;
   readonly workoutActivity = workoutActivityTextsEn;
@@ -1552,7 +1558,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly createGroup = 'Add to group';
   readonly manageAthletesInvite = 'Invite athletes';
   readonly manageAthletesNewGroup = 'New group';
-  readonly manageAthletesAddToGroupLabel = 'Add the selected people to a group';
+  readonly manageAthletesAddToGroupLabel = 'Add to group: the people selected';
   readonly manageAthletesBody = 'Athletes and groups';
   readonly manageAthletesGroupPane = 'Chosen group';
   readonly manageAthletesRefreshing = 'Refreshing';
@@ -1780,6 +1786,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
     `Fill out your highest average power for ${range} min from your performance test.`;
   createDiagnosticPowerWarning = (range: string) => `For best results, please enter data for ${range} minutes`;
   readonly diagnosticResultNotes = 'Notes';
+  readonly diagnosticResultNoteNotSaved = 'The note was not saved';
   readonly diagnosticResultThreshold = 'Threshold';
   readonly diagnosticResultRelThreshold = 'rel. Threshold';
   readonly diagnosticResultWeight = 'Weight';
@@ -1801,7 +1808,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly diagnosticDeleted = 'Diagnostic was deleted';
   readonly diagnosticHistoryEmptyOwn = "You don't have any diagnostics";
   readonly diagnosticHistoryEmptyOther = "User doesn't have any diagnostics";
-  readonly diagnosticHistoryEmptyHint = 'Tap the screen to add your workout';
+  readonly diagnosticHistoryEmptyHint = 'Tap the screen to add a diagnostic';
   readonly diagnosticHistoryRefresh = 'Refresh diagnostics';
   readonly diagnosticHistoryRefreshing = 'Refreshing diagnostics';
   readonly diagnosticsMyTitle = 'My Diagnostic';
@@ -1934,6 +1941,9 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly gearYear = 'Year';
   readonly gearUnit = 'Unit';
   readonly gearLoading = 'Loading gear';
+  // Availability editor: its own delete question, without the card's question mark
+  readonly availabilityEditorDeleteTitle = 'Delete availability';
+  readonly availabilityEditorDeleteMessage = 'Are you sure you want to delete this availability';
   gearSetDefaultMessage(defaultName: string, itemName: string): string {
     return `Do you want replace ${defaultName} with ${itemName} as default gear?`;
   }
@@ -1958,4 +1968,12 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   gearNotificationWarning(kind: string): string {
     return `Please select a ${kind} to enable gear notifications`;
   }
+
+  // Diagnostic charts: the names the backend gives its charts, axes and curves
+  readonly diagnosticChartLactate = 'Lactate';
+  readonly diagnosticChartPower = 'Power';
+  readonly diagnosticChartFat = 'Fat';
+  readonly diagnosticChartFatOxidation = 'Fat oxidation';
+  readonly diagnosticChartCarbohydrates = 'Carbohydrates';
+  readonly diagnosticChartSubstrates = 'Substrates';
 }

@@ -7,6 +7,7 @@ import { KeluApp } from '../kelu_app';
 import { firebaseApp } from '../model/auth/firebase_app';
 import { createCrashReporter } from '../model/tracking/analytics_client_factory';
 import type { CrashReporter } from '../model/tracking/crash_reporter';
+import { reportAssetLoads } from '../model/tracking/asset_load_reporting';
 import { PERFORMANCE_TRACER } from '../model/tracking/performance_tracer';
 import { crashReportingSettings, deploymentSettings } from '../utils/environment';
 import { describeError, logger } from '../utils/logger';
@@ -58,7 +59,11 @@ export async function runBaseApp(
   });
   // traces go to the same service; where it traces nothing the use cases keep the no-op tracer
   const tracer = reporter.performanceTracer();
-  if (tracer !== undefined) di.bind(PERFORMANCE_TRACER, () => tracer, { lifeTime: SingleLifeTime });
+  if (tracer !== undefined) {
+    di.bind(PERFORMANCE_TRACER, () => tracer, { lifeTime: SingleLifeTime });
+    // the loads of the build's bundled files (pictures, fonts, data) are traced too
+    reportAssetLoads(tracer, `${import.meta.env.BASE_URL ?? '/'}assets/`);
+  }
   await reporter.setCollectionEnabled(true);
   registerResumeRefresh(di);
   // An address of a page other than the start's own is read at the first render: its table first.

@@ -2,6 +2,7 @@ import type { WorkoutActivityDataUnitsResponse } from '../../workout/data/model/
 import { DataFieldPropertyType } from '../../workout/domain/data_fields/data_field_property_type';
 import { toDistanceType } from '../workout/distance_type';
 import { WorkoutDistanceCalculationsHelper } from '../workout/workout_distance_calculations_helper';
+import { fixedText } from '../../utils/locale_number';
 
 const TIME_TYPES: readonly DataFieldPropertyType[] = [
   DataFieldPropertyType.duration,
@@ -57,15 +58,16 @@ export class WorkoutActivityStat {
   }
 
   /**
-   * A distance value in the activity's distance unit, with two decimals unless whole. Anything else,
-   * a stat without value, or no units at all is returned unchanged.
+   * A distance value in the activity's distance unit, with two decimals unless whole, in the
+   * language's decimal mark. Anything else, a stat without value, or no units at all is returned
+   * unchanged.
    */
-  scaleTo(dataUnits: WorkoutActivityDataUnitsResponse | undefined): WorkoutActivityStat {
+  scaleTo(dataUnits: WorkoutActivityDataUnitsResponse | undefined, locale = 'en'): WorkoutActivityStat {
     if (dataUnits === undefined || !this.isDistance || this.value === undefined) return this;
     const target = dataUnits.distanceUnit;
     const source = toDistanceType(this.unit) ?? target;
     const converted = WorkoutDistanceCalculationsHelper.calculate(source, this.value, target);
-    const formatted = Number.isInteger(converted) ? converted.toFixed(0) : converted.toFixed(2);
+    const formatted = fixedText(converted, Number.isInteger(converted) ? 0 : 2, locale);
     return new WorkoutActivityStat(this.name, this.type, target.text, converted, { formattedValue: formatted });
   }
 

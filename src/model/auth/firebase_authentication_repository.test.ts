@@ -35,6 +35,7 @@ vi.mock('firebase/auth', () => {
     OAuthProvider: Provider,
     EmailAuthProvider: { credential: vi.fn((email: string, password: string) => ({ email, password })) },
     onAuthStateChanged: vi.fn(),
+    onIdTokenChanged: vi.fn(),
     getIdToken: vi.fn(),
     getIdTokenResult: vi.fn(),
     reload: vi.fn(async () => undefined),
@@ -72,6 +73,7 @@ const userWith = (...providers: string[]): User =>
 
 let auth: { currentUser: User | null; languageCode: string | null };
 let fireAuthState: (user: User | null) => void;
+let fireIdToken: (user: User | null) => void;
 let repo: FirebaseAuthenticationRepository;
 
 function makeRepo(links: ActionLinkSource = { initialLink: async () => undefined, listen: () => undefined }) {
@@ -83,6 +85,10 @@ beforeEach(() => {
   auth = { currentUser: null, languageCode: null };
   mocked.onAuthStateChanged.mockImplementation(((_auth: Auth, next: (user: User | null) => void) => {
     fireAuthState = next;
+    return () => undefined;
+  }) as never);
+  mocked.onIdTokenChanged.mockImplementation(((_auth: Auth, next: (user: User | null) => void) => {
+    fireIdToken = next;
     return () => undefined;
   }) as never);
   repo = makeRepo();
@@ -112,6 +118,27 @@ describe('authentication-state events', () => {
     expect(await firstValueFrom(repo.canChangeEmailSubject)).toBe(false);
     expect(await firstValueFrom(repo.tokenSubject)).toBeUndefined();
     expect(await firstValueFrom(repo.userSubject)).toBeUndefined();
+  });
+
+  it.each([
+    ['verified in another tab: the new token and the user are published', false, true, 'u1', ['T1', 'T2'], 2],
+    ['a refreshed token of a verified user publishes nothing', true, true, 'u1', ['T1'], 1],
+    ['a token of a user still unverified publishes nothing', false, false, 'u1', ['T1'], 1],
+    ['a token of another user publishes nothing here', false, true, 'u2', ['T1'], 1],
+  ])('token changes: %s', async (_title, verifiedAtSignIn, verifiedNow, uid, tokens, users) => {
+    const user = { ...userWith('password'), emailVerified: verifiedAtSignIn } as User;
+    const seenTokens: (string | undefined)[] = [];
+    const seenUsers: (User | undefined)[] = [];
+    repo.tokenSubject.subscribe((t) => seenTokens.push(t));
+    repo.userSubject.subscribe((u) => seenUsers.push(u));
+    await signIn(user, 'T1');
+    // the SDK brings the other tab's user over in place, then tells of its token
+    Object.assign(user, { emailVerified: verifiedNow, uid });
+    mocked.getIdToken.mockResolvedValueOnce('T2');
+    fireIdToken(user);
+    await flushPromises();
+    expect(seenTokens).toEqual(tokens);
+    expect(seenUsers).toHaveLength(users);
   });
 
   it('are handled in order, so a slow token of an earlier sign-in never lands last', async () => {

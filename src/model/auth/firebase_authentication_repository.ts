@@ -11,6 +11,7 @@ import {
   GoogleAuthProvider,
   OAuthProvider,
   onAuthStateChanged,
+  onIdTokenChanged,
   reauthenticateWithCredential,
   reauthenticateWithPopup,
   reload,
@@ -72,6 +73,9 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
   private readonly auth: Auth;
   private readonly googleProvider: GoogleAuthProvider;
   private readonly _user: Unsubscribe;
+  private readonly _tokenChanges: Unsubscribe;
+  /** The user last published and whether his address was verified then (the SDK updates its user in place). */
+  private published: { uid: string; verified: boolean } | undefined;
   private readonly users = new ReplaySubject<User | undefined>(1);
   private readonly actions = new Subject<AuthAction | undefined>();
   private readonly tokens = new ReplaySubject<string | undefined>(1);
@@ -112,6 +116,9 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
     this._user = onAuthStateChanged(this.auth, (user) => {
       this.stateEvents = this.stateEvents.then(() => this.onAuthStateChanged(user ?? undefined));
     });
+    this._tokenChanges = onIdTokenChanged(this.auth, (user) => {
+      this.stateEvents = this.stateEvents.then(() => this.onIdTokenChanged(user ?? undefined));
+    });
     void this.initDynamicLinks(links);
   }
 
@@ -129,6 +136,32 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
       logger.warn(`Auth token read failed: ${describeError(error)}`);
     }
     this.publishToken(token);
+    this.publishUser(user);
+  }
+
+  /**
+   * The same user's address verified meanwhile, through the e-mail's link opened in another tab:
+   * the SDK brings the other tab's user and token over, but only as a token change. Publishing
+   * the new token has the profile read again, now verified, and the app leaves the verification
+   * screen as the tab that opened the link did.
+   */
+  private async onIdTokenChanged(user: User | undefined): Promise<void> {
+    const published = this.published;
+    if (user === undefined || published === undefined || published.uid !== user.uid) return;
+    if (published.verified || !user.emailVerified) return;
+    let token: string | undefined;
+    try {
+      token = await getIdToken(user);
+    } catch (error) {
+      logger.warn(`Auth token read failed: ${describeError(error)}`);
+      return;
+    }
+    if (token !== this.heldToken) this.publishToken(token);
+    this.publishUser(user);
+  }
+
+  private publishUser(user: User | undefined): void {
+    this.published = user === undefined ? undefined : { uid: user.uid, verified: user.emailVerified };
     this.users.next(user);
   }
 
@@ -139,6 +172,7 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
 
   dispose(): void {
     this._user();
+    this._tokenChanges();
   }
 
   getCurrentUser(): User | undefined {

@@ -1,12 +1,15 @@
 import { isAxiosError } from 'axios';
 import { firstValueFrom, skip } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DiStorage } from '../../common/app/di_storage';
 import { deferred } from '../../utils/deferred';
 import { Enviroment } from '../../utils/environment';
 import { UserProfile } from '../user/user_profile';
 import { FirebaseConfigRepository, MINIMUM_FETCH_INTERVAL_MILLIS } from './firebase_config_repository';
 import type { FirebaseConfiguraton } from './firebase_configuraton';
 import type { RemoteScalar } from './remote_config_source';
+import { PERFORMANCE_TRACER } from '../tracking/performance_tracer';
+import { RecordingPerformanceTracer } from '../tracking/recording_performance_tracer';
 import { configHostsForTests } from '../../../test-support/config_hosts_for_tests';
 import { FakeAuthenticationRepository } from '../../../test-support/fake_authentication_repository';
 import { fakeAdapter, type FakeAnswer } from '../../../test-support/fake_adapter';
@@ -175,6 +178,22 @@ describe('FirebaseConfigRepository HTTP client', () => {
     expect(adapter.requests[1].headers.get('Authorization')).toBe('Bearer fresh-token');
     expect(adapter.requests[1].extra).toEqual({ logout: true, retry: true });
     expect(auth.logout).not.toHaveBeenCalled();
+  });
+
+  it('traces each exchange it sends by method, host and path: a refusal and its repeat, never the query', async () => {
+    const tracer = new RecordingPerformanceTracer();
+    DiStorage.shared.bind(PERFORMANCE_TRACER, () => tracer);
+    try {
+      const { repository } = makeRepository({ answers: [{ status: 401 }, { status: 200 }] });
+      await repository.httpClient.get(`${API}user?code=secret`, { headers: withToken, params: { key: 'secret' } });
+      expect(tracer.transactions.map((t) => [t.name, t.attributes['http.response.status_code']])).toEqual([
+        ['GET 127.0.0.1:8080/api/user', 401],
+        ['GET 127.0.0.1:8080/api/user', 200],
+      ]);
+      expect(JSON.stringify(tracer.transactions)).not.toMatch(/secret|old-token|fresh-token/);
+    } finally {
+      DiStorage.shared.remove(PERFORMANCE_TRACER);
+    }
   });
 
   it('repeats with the same method, query and body', async () => {

@@ -1,7 +1,8 @@
-import axios from 'axios';
+import axios, { getAdapter } from 'axios';
 import { DateTime } from 'luxon';
 import { deploymentSettings, outsideServiceSettings, type OutsideServiceSettings } from '../../utils/environment';
 import type { HttpClient } from '../config/http_client';
+import { tracedAdapter } from '../tracking/http_request_tracing';
 import type { AuthCallbackIntents } from './auth_window/auth_callback_intents';
 import { BrowserAuthCallbackIntents } from './auth_window/auth_callback_intents';
 import type { AuthCallbackUrls } from './auth_window/auth_callback_urls';
@@ -33,7 +34,7 @@ export function defaultConnectorPorts(): ConnectorPorts {
   };
 }
 
-/** A plain client with default options, the services' own. */
+/** A plain client with default options, the services' own; its requests are traced by method, host and path. */
 export function plainHttpClient(): HttpClient {
-  return axios.create();
+  return axios.create({ adapter: tracedAdapter(getAdapter(axios.defaults.adapter)) });
 }

@@ -14,6 +14,7 @@ import { parsePossesionType, PossesionType } from './possesion_type';
 import { toSkillLevel, WorkoutPlanSkillLevel } from './workout_plan_skill_level';
 import { toSubType, WorkoutPlanSubtype } from './workout_plan_subtype';
 import { WorkoutPlanWeek } from './workout_plan_week';
+import { currencySymbol, fixedText } from '../../utils/locale_number';
 
 // The plan and its shop form share this file: a plan makes its shop form (`prepareForPublish`) and
 // the shop form is a plan, so neither module could load before the other.
@@ -420,6 +421,20 @@ export class WorkoutPlanShopItem extends PlanBase {
     });
   }
 
+  /** The same offer under the id of the shop's offer it changes. */
+  withOfferId(id: string): WorkoutPlanShopItem {
+    return new WorkoutPlanShopItem({
+      ...this.planFields,
+      id,
+      currency: this.currency,
+      price: this.price,
+      shopDescription: this.shopDescription,
+      sampleWeeks: this.sampleWeeks,
+      userTrainingPlanId: this.userTrainingPlanId,
+      isPurchased: this.isPurchased,
+    });
+  }
+
   /** The library plan behind the offer, under that plan's id; without company or averages. */
   get plan(): WorkoutPlan {
     return new WorkoutPlan({
@@ -444,10 +459,10 @@ export class WorkoutPlanShopItem extends PlanBase {
 
   /**
    * The price with two decimals, a space and the currency's symbol as the locale's currency
-   * formatting writes it ("49.00 €"); the runtime's locale unless one is given.
+   * formatting writes it ("49.00 €", "49,00 €" in German); the runtime's locale unless one is given.
    */
   priceString(locale?: string): string {
-    return `${this.price.toFixed(2)} ${currencySymbol(this.currency.toUpperCase(), locale)}`;
+    return `${fixedText(this.price, 2, locale)} ${currencySymbol(this.currency.toUpperCase(), locale)}`;
   }
 
   override equals(other: unknown): boolean {
@@ -486,14 +501,4 @@ function averageTime(weeks: readonly WorkoutPlanWeek[]): number {
 function averageSessions(weeks: readonly WorkoutPlanWeek[]): number {
   if (weeks.length === 0) return 0;
   return weeks.reduce((sum, w) => sum + w.days.length, 0) / weeks.length;
-}
-
-/** The symbol of a currency code in the locale; an unknown code is shown as itself. */
-function currencySymbol(code: string, locale: string | undefined): string {
-  try {
-    const parts = new Intl.NumberFormat(locale, { style: 'currency', currency: code }).formatToParts(0);
-    return parts.find((p) => p.type === 'currency')?.value ?? code;
-  } catch {
-    return code;
-  }
 }

@@ -165,7 +165,7 @@ describe('publishing', () => {
 
 describe('price text', () => {
   it.each([
-    ['German', 'de', 'eur', '49.00 €'],
+    ['German', 'de', 'eur', '49,00 €'],
     ['English', 'en', 'eur', '49.00 €'],
     ['English, dollars', 'en-US', 'USD', '49.00 $'],
     ['an unknown code as itself', 'en', 'euro', '49.00 EURO'],

@@ -37,7 +37,8 @@ export abstract class WorkoutPlansRepository {
   abstract loadMoreShop(filter: WorkoutPlanFilter): Promise<void>;
   /** Reloads the first page of the filter, or of every filter known. */
   abstract refreshLibrary(options?: { filters?: WorkoutPlanFilter }): Promise<void>;
-  abstract refreshShop(options?: { filters?: WorkoutPlanFilter }): Promise<void>;
+  /** Likewise; `keepShown` leaves the filter's list as it is until its first page comes. */
+  abstract refreshShop(options?: { filters?: WorkoutPlanFilter; keepShown?: boolean }): Promise<void>;
 
   /** A library plan, else a shop offer, with that id, from what is loaded; no request. */
   abstract getWorkoutPlan(id: string): WorkoutPlan | undefined;

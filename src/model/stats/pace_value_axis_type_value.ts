@@ -13,7 +13,7 @@ export class PaceValueAxisTypeValue extends ValueAxisTypeValue {
     return value === undefined ? '' : `${paceText(value)} ${unit}`;
   }
 
-  protected override tickText(value: number, _maximum: number | undefined): string {
+  protected override tickText(value: number, _maximum: number | undefined, _locale: string | undefined): string {
     return paceText(value);
   }
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { fixedText } from '../../utils/locale_number';
 import { ValueAxisTypeValue } from './value_axis_type_value';
 
 /** Speeds, shown with their unit; drawn upright. */
@@ -7,7 +8,7 @@ export class SpeedValueAxisTypeValue extends ValueAxisTypeValue {
     super(inverted);
   }
 
-  override formattedValue(_l10n: AppLocalizations | undefined, value: number | undefined, unit: string): string {
-    return value === undefined ? '' : `${value.toFixed(2)} ${unit}`;
+  override formattedValue(l10n: AppLocalizations | undefined, value: number | undefined, unit: string): string {
+    return value === undefined ? '' : `${fixedText(value, 2, l10n?.localeName)} ${unit}`;
   }
 }

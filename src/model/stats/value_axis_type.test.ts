@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
+import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
 import { DateTimeRange } from '../../utils/date_time_range';
 import { AnalyseStatDateFormat } from './analyse_stat_date_format';
 import { CHART_AXIS_LABEL_STYLE } from './chart_axis_label';
@@ -101,6 +102,24 @@ describe('formatted values', () => {
     ['distance', distance],
   ])('an absent %s is the empty text', (_title, kind) => {
     expect(kind.formattedValue(undefined, undefined, 'km')).toBe('');
+  });
+});
+
+describe('in German', () => {
+  const de = new AppLocalizationsDe();
+  it.each([
+    ['a tick with one decimal', () => value.axisLabelFormatter(de, { value: 2 }, 8, undefined, '').text, '2,0'],
+    ['a tick in tenths', () => value.axisLabelFormatter(de, { value: 2.25 }, undefined, undefined, '').text, '2,25'],
+    ['a duration tick', () => duration.axisLabelFormatter(de, { value: 2.3 }, undefined, undefined, '').text, '2,3'],
+    ['a distance', () => distance.formattedValue(de, 7600, 'm'), '7,60 km'],
+    ['a long distance', () => distance.formattedValue(de, 1750, 'km'), '1750,00 km'],
+    ['a share', () => percent.formattedValue(de, 0.256, ''), '25,6%'],
+    ['a speed', () => speed.formattedValue(de, 31.256, 'km/h'), '31,26 km/h'],
+    ['a plain value', () => value.formattedValue(de, 3.14159, ''), '3,14'],
+    ['a pace keeps its colon', () => pace.formattedValue(de, 299.99, 'min/km'), '4:59 min/km'],
+    ['a duration keeps its own form', () => duration.formattedValue(de, 3725, ''), '1:02 h'],
+  ])('%s', (_title, text, expected) => {
+    expect(text()).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { Duration } from '../../utils/duration';
+import { fixedText } from '../../utils/locale_number';
 import { roundHalfAwayFromZero } from '../../utils/numbers';
 import { ValueAxisType } from './value_axis_type';
 
@@ -19,8 +20,8 @@ export class ValueAxisTypeDuration extends ValueAxisType {
   }
 
   /** Hours on whole seconds, so chart arithmetic noise does not show as a decimal. */
-  protected override tickText(value: number, _maximum: number | undefined): string {
+  protected override tickText(value: number, _maximum: number | undefined, locale: string | undefined): string {
     const hours = roundHalfAwayFromZero(value * SECONDS_PER_HOUR) / SECONDS_PER_HOUR;
-    return hours.toFixed(Number.isInteger(hours) ? 0 : 1);
+    return fixedText(hours, Number.isInteger(hours) ? 0 : 1, locale);
   }
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { fixedText } from '../../utils/locale_number';
 import { ValueAxisType } from './value_axis_type';
 
 /** Plain numbers; `inverted` draws larger values lower. */
@@ -7,8 +8,8 @@ export class ValueAxisTypeValue extends ValueAxisType {
     super();
   }
 
-  formattedValue(_l10n: AppLocalizations | undefined, value: number | undefined, _unit: string): string {
-    return value === undefined ? '' : value.toFixed(2);
+  formattedValue(l10n: AppLocalizations | undefined, value: number | undefined, _unit: string): string {
+    return value === undefined ? '' : fixedText(value, 2, l10n?.localeName);
   }
 
   override equals(other: unknown): boolean {

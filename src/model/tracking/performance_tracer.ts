@@ -10,14 +10,22 @@ export interface TraceSpan {
   readonly isNoOp: boolean;
   startChild(operation: string, options?: { description?: string }): TraceSpan;
   recordError(error: unknown): void;
-  /** Resolves once the span has been handed to the reporting service. */
-  finish(): Promise<void>;
+  /** A figure or a word about the span ("http.response.status_code"); never personal data. */
+  setAttribute(key: string, value: string | number): void;
+  /** Resolves once the span has been handed to the reporting service; ends now unless given when (epoch ms). */
+  finish(endTime?: number): Promise<void>;
 }
+
+export type TransactionOptions = {
+  description?: string;
+  /** When it began (epoch ms), for an operation that is reported after the fact; now by default. */
+  startTime?: number;
+};
 
 /** The performance side of the crash and performance reporting service. */
 export abstract class PerformanceTracer {
   /** A new traced operation ("getWorkouts()", operation "task"). */
-  abstract startTransaction(name: string, operation: string, options?: { description?: string }): TraceSpan;
+  abstract startTransaction(name: string, operation: string, options?: TransactionOptions): TraceSpan;
 }
 
 export const PERFORMANCE_TRACER = diKey<PerformanceTracer>(
@@ -31,6 +39,7 @@ class NoOpTraceSpan implements TraceSpan {
     return this;
   }
   recordError(): void {}
+  setAttribute(): void {}
   async finish(): Promise<void> {}
 }
 

@@ -1,5 +1,5 @@
 import type * as SentrySdk from '@sentry/browser';
-import { PerformanceTracer, noOpTraceSpan, type TraceSpan } from './performance_tracer';
+import { PerformanceTracer, noOpTraceSpan, type TraceSpan, type TransactionOptions } from './performance_tracer';
 
 /** What the tracer uses of the reporting service's SDK. */
 export type TracingSdk = Pick<typeof SentrySdk, 'startInactiveSpan'>;
@@ -28,9 +28,13 @@ class RemoteTraceSpan implements TraceSpan {
     this.span.setStatus({ code: SPAN_STATUS_ERROR, message: 'internal_error' });
   }
 
-  async finish(): Promise<void> {
+  setAttribute(key: string, value: string | number): void {
+    this.span.setAttribute(key, value);
+  }
+
+  async finish(endTime?: number): Promise<void> {
     // a transaction's end hands it with its children to the SDK, which sends it on its own
-    this.span.end();
+    this.span.end(endTime === undefined ? undefined : endTime / 1000);
   }
 }
 
@@ -44,7 +48,7 @@ export class RemotePerformanceTracer extends PerformanceTracer {
     super();
   }
 
-  startTransaction(name: string, operation: string, { description }: { description?: string } = {}): TraceSpan {
+  startTransaction(name: string, operation: string, { description, startTime }: TransactionOptions = {}): TraceSpan {
     const sdk = this.sdk();
     if (sdk === undefined) return noOpTraceSpan;
     const span = sdk.startInactiveSpan({
@@ -52,6 +56,8 @@ export class RemotePerformanceTracer extends PerformanceTracer {
       op: operation,
       forceTransaction: true,
       attributes: description === undefined ? undefined : { description },
+      // the SDK counts in seconds
+      startTime: startTime === undefined ? undefined : startTime / 1000,
     });
     return new RemoteTraceSpan(sdk, span);
   }

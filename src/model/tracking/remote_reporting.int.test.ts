@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import axios, { getAdapter } from 'axios';
 import { DateTime } from 'luxon';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { calendarLoading } from '../../../test-support/calendar_loading_harness';
@@ -8,6 +9,8 @@ import { AppError } from '../../common/domain/errors/app_error';
 import { logger } from '../../utils/logger';
 import { SearchPeriod } from '../../utils/search_period';
 import { CalendarItemsCacheOptionMy } from '../../workout/domain/model/calendar_items_owner';
+import { ASSET_LOAD_OPERATION, reportAssetLoads } from './asset_load_reporting';
+import { HTTP_CLIENT_OPERATION, tracedAdapter } from './http_request_tracing';
 import { RemoteCrashReporter } from './remote_crash_reporter';
 
 /** One envelope as the receiver got it: its header and items, each with its own header. */
@@ -124,6 +127,35 @@ describe('the crash and performance reporting service over a local receiver', ()
     expect(sent).not.toMatch(/Tempo with Anna|api\.kelu\.test|secret/);
     expect(new Set(spans.map((x) => attribute(x, 'user.id')))).toEqual(new Set(['user-1']));
     expect(sent).not.toMatch(/user\.(email|name|ip)/);
+  });
+
+  it('a request with a code in its query arrives as a span of its method, host and path, an asset load by its path', async () => {
+    const tracer = reporter.performanceTracer()!;
+    const { port } = receiver.address() as AddressInfo;
+    const client = axios.create({ adapter: tracedAdapter(getAdapter(axios.defaults.adapter), () => tracer) });
+    await client.get(`http://127.0.0.1:${port}/status/ok?code=secret#secret`, {
+      headers: { authorization: 'Bearer secret' },
+    });
+    reportAssetLoads(tracer, '/assets/', {
+      origin: 'https://app.kelu.test',
+      timeOrigin: Date.now() - 1_000,
+      observe(onLoads) {
+        onLoads([{ name: 'https://app.kelu.test/assets/logo.png?v=secret', startTime: 100, responseEnd: 300 }]);
+        return () => undefined;
+      },
+    });
+    const name = `GET 127.0.0.1:${port}/status/ok`;
+    const spans = await arrivedSpans(
+      (all) => all.some((x) => x.name === name) && all.some((x) => x.name === '/assets/logo.png'),
+    );
+    const request = spans.find((x) => x.name === name)!;
+    expect([attribute(request, 'sentry.op'), attribute(request, 'http.response.status_code')]).toEqual([
+      HTTP_CLIENT_OPERATION,
+      200,
+    ]);
+    const asset = spans.find((x) => x.name === '/assets/logo.png')!;
+    expect(attribute(asset, 'sentry.op')).toBe(ASSET_LOAD_OPERATION);
+    expect(JSON.stringify(received)).not.toMatch(/secret/);
   });
 
   it('a thrown error arrives as a crash report, a failed request by method, path and status', async () => {

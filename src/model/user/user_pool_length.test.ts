@@ -26,11 +26,12 @@ describe('UserPoolLength', () => {
   });
 
   it.each([
-    [25, DistanceType.m, '25 m'],
-    [33.3, DistanceType.yds, '33.3 yds'],
-    [50, DistanceType.m, '50 m'],
-  ])('prints %d %s as %s', (length, unit, text) => {
+    [25, DistanceType.m, '25 m', '25 m'],
+    [33.3, DistanceType.yds, '33.3 yds', '33,3 yds'],
+    [50, DistanceType.m, '50 m', '50 m'],
+  ])('prints %d %s as %s, on German screens %s', (length, unit, text, german) => {
     expect(new UserPoolLength(length, unit).toString()).toBe(text);
+    expect(new UserPoolLength(length, unit).text('de')).toBe(german);
   });
 
   it('offers 25 m first as the standard length', () => {

@@ -1,5 +1,6 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
 import { isAmount } from '../../utils/json_bounds';
+import { fixedText } from '../../utils/locale_number';
 import { DistanceType, toDistanceType } from '../workout/distance_type';
 
 const INCORRECT_FORMAT = 'Incorrect pool length format';
@@ -43,7 +44,11 @@ export class UserPoolLength {
 
   /** "25 m", "33.3 yds": one decimal only when the length has a fraction. */
   toString(): string {
-    const length = Number.isInteger(this.length) ? String(this.length) : this.length.toFixed(1);
-    return `${length} ${this.lengthType.text}`;
+    return this.text('en');
+  }
+
+  /** As `toString`, in the language's decimal mark ("33,3 yds" in German). */
+  text(locale: string): string {
+    return `${fixedText(this.length, Number.isInteger(this.length) ? 0 : 1, locale)} ${this.lengthType.text}`;
   }
 }

@@ -146,12 +146,16 @@ describe('WorkoutDuration projections', () => {
   });
 
   it.each([
-    [100.0, '100.00'],
-    [100.04, '100.0'],
-    [5, '5.00'],
-    [1234.56, '1234.6'],
-  ])('distanceString of %d is %s', (distance, text) => {
-    expect(new WorkoutDuration({ distance }).distanceString).toBe(text);
+    [100.0, '100.00', '100,00'],
+    [100.04, '100.0', '100,0'],
+    [5, '5.00', '5,00'],
+    [7.6, '7.60', '7,60'],
+    [1234.56, '1234.6', '1234,6'],
+  ])('distance text of %d is %s, in German %s', (distance, text, german) => {
+    const duration = new WorkoutDuration({ distance });
+    expect(duration.distanceString).toBe(text);
+    expect(duration.distanceText('en')).toBe(text);
+    expect(duration.distanceText('de')).toBe(german);
   });
 
   it.each([

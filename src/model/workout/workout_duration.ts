@@ -2,6 +2,7 @@ import { Duration } from '../../utils/duration';
 import { valueEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
 import { boundedSpan, isAmount, isCount } from '../../utils/json_bounds';
+import { fixedText } from '../../utils/locale_number';
 import { doubleToString } from '../../utils/numbers';
 import { toDistanceType, type DistanceType } from './distance_type';
 import { longTimeString } from './duration_formatter';
@@ -116,8 +117,14 @@ export class WorkoutDuration {
   }
 
   get distanceString(): string | undefined {
+    return this.distanceText(undefined);
+  }
+
+  /** Two decimals up to 100 and one above, in the language's decimal mark (a point without one). */
+  distanceText(locale: string | undefined): string | undefined {
     if (this.distance === undefined) return undefined;
-    return this.distance.toFixed(this.distance > 100 ? 1 : 2);
+    const digits = this.distance > 100 ? 1 : 2;
+    return locale === undefined ? this.distance.toFixed(digits) : fixedText(this.distance, digits, locale);
   }
 
   /** The sum of the durations; distances add up in the unit of the first one that has a unit. */

@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { NavigatorScope } from '../navigator/navigator_scope';
 import { openOverlays } from '../navigator/open_overlays';
+import { OverlayBackGuards, OverlayBackGuardsContext } from '../navigator/overlay_back_guards';
 
 /** Builds a route's view; `open` turns false when the route is popped, `onExited` ends its exit transition. */
 export type DialogRouteBuilder<T> = (route: DialogRoute<T>, open: boolean, onExited: () => void) => ReactNode;
@@ -14,6 +15,8 @@ export type DialogRouteBuilder<T> = (route: DialogRoute<T>, open: boolean, onExi
  */
 export class DialogRoute<T = unknown> {
   private poppedValue = false;
+  /** What the route shows may keep it on a back request (an editor in a sheet asks first). */
+  readonly backGuards = new OverlayBackGuards();
 
   constructor(
     readonly navigator: DialogNavigator,
@@ -79,10 +82,11 @@ export class DialogNavigator {
       });
       const typed = route as unknown as DialogRoute<never>;
       this.active.push(typed);
-      // A back request closes the route before any page is asked, as a dismiss (undefined).
+      // A back request closes the route before any page is asked, as a dismiss (undefined),
+      // unless what it shows keeps it.
       this.overlays.set(
         typed,
-        openOverlays.open(() => route.pop()),
+        openOverlays.open(() => route.pop(), route.backGuards.answer),
       );
       update((list) => [...list, { id, route: typed, build: build as DialogRouteBuilder<never>, open: true }]);
     });
@@ -158,7 +162,9 @@ export function DialogHost({
       <DialogRouteContext value={e.route as DialogRoute}>
         {/* close and back buttons in a route close the route, as the top route of its navigator */}
         <NavigatorScope navigator={e.route as DialogRoute}>
-          {e.build(e.route, e.open, () => navigator.removeEntry(e.id))}
+          <OverlayBackGuardsContext value={e.route.backGuards}>
+            {e.build(e.route, e.open, () => navigator.removeEntry(e.id))}
+          </OverlayBackGuardsContext>
         </NavigatorScope>
       </DialogRouteContext>
     </Box>

@@ -3,6 +3,7 @@ import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
 import type { ReactNode } from 'react';
+import { RouteLayerOpenContext } from './route_layer_open';
 import { POPUP_BLUR, type RouteLayerProps } from './route_layer_style';
 
 /**
@@ -33,7 +34,7 @@ export function RouteLayer({
         flexDirection: 'column',
       }}
     >
-      {children}
+      <RouteLayerOpenContext value={open}>{children}</RouteLayerOpenContext>
     </Box>
   );
   return (
@@ -44,8 +45,10 @@ export function RouteLayer({
       disableScrollLock={contained}
       onTransitionExited={onExited}
       onClose={(_, reason) => {
-        if (barrierDismissible && (reason === 'backdropClick' || reason === 'escapeKeyDown'))
-          route.pop(undefined as never);
+        if (!barrierDismissible || (reason !== 'backdropClick' && reason !== 'escapeKeyDown')) return;
+        // Escape is the keyboard's back: what the route shows may keep it (an editor asks first).
+        if (reason === 'escapeKeyDown' && route.backGuards.answer()) return;
+        route.pop(undefined as never);
       }}
       sx={{ position: contained ? 'absolute' : 'fixed', pointerEvents: open ? undefined : 'none' }}
       slotProps={{

@@ -2,40 +2,51 @@
 export type CloseOverlay = () => void;
 
 /**
+ * Asked before an overlay closes on a back request: true when what the overlay shows took the
+ * request itself (an editor asked its question), so the overlay stays.
+ */
+export type OverlayBackGuard = () => boolean;
+
+type Entry = { readonly close: CloseOverlay; readonly guard: OverlayBackGuard | undefined };
+
+/**
  * Every overlay open right now (dialogs, sheets, popups, menus), in the order they opened. A
- * back request closes the newest before any page is asked; leaving a page for another address
- * closes them all, so nothing of the page left stays over the next one.
+ * back request closes the newest before any page is asked, unless its guard keeps it; leaving a
+ * page for another address closes them all, asking nobody, so nothing of the page left stays
+ * over the next one.
  */
 export class OpenOverlays {
-  private readonly entries: { close: CloseOverlay }[] = [];
+  private readonly entries: Entry[] = [];
 
   /** Registers an overlay that just opened; the function returned forgets it (call it when it closes). */
-  open(close: CloseOverlay): () => void {
-    const entry = { close };
+  open(close: CloseOverlay, guard?: OverlayBackGuard): () => void {
+    const entry: Entry = { close, guard };
     this.entries.push(entry);
-    return () => {
-      const at = this.entries.indexOf(entry);
-      if (at >= 0) this.entries.splice(at, 1);
-    };
+    return () => this.forget(entry);
   }
 
   get count(): number {
     return this.entries.length;
   }
 
-  /** Closes the newest overlay; false when none is open. */
+  /** A back request: the newest overlay's guard decides, else it closes; false when none is open. */
   closeTop(): boolean {
-    const top = this.entries.pop();
+    const top = this.entries.at(-1);
     if (top === undefined) return false;
+    if (top.guard?.() === true) return true;
+    this.forget(top);
     top.close();
     return true;
   }
 
-  /** Closes every open overlay, newest first. */
+  /** Closes every open overlay, newest first, without asking their guards. */
   closeAll(): void {
-    while (this.closeTop()) {
-      // each close forgets its own entry, or was forgotten here already
-    }
+    for (let top = this.entries.pop(); top !== undefined; top = this.entries.pop()) top.close();
+  }
+
+  private forget(entry: Entry): void {
+    const at = this.entries.indexOf(entry);
+    if (at >= 0) this.entries.splice(at, 1);
   }
 }
 

@@ -118,6 +118,16 @@ describe('conversation layout values', () => {
     expect(dayLabel(DateTime.fromISO(day), today, l10n)).toBe(label);
   });
 
+  // 31 March 2024 is 23 hours long in Berlin: 24 hours before the next midnight is 30 March
+  it.each([
+    { day: '2024-03-31T09:00', label: 'Yesterday' },
+    { day: '2024-03-30T09:00', label: '30.03.2024' },
+    { day: '2024-04-01T00:30', label: 'Today' },
+  ])('on 1 April 2024 labels $day as $label', ({ day, label }) => {
+    const april = DateTime.fromISO('2024-04-01T00:00', { zone: 'Europe/Berlin' });
+    expect(dayLabel(DateTime.fromISO(day, { zone: 'Europe/Berlin' }), april, l10n)).toBe(label);
+  });
+
   it.each([
     { wide: true, focused: false, typing: false, bottom: 104 },
     { wide: true, focused: true, typing: false, bottom: 152 },

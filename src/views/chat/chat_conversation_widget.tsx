@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useBloc, useBlocSelector } from '../../common/presentation/bloc';
+import { DateCompare } from '../../common/presentation/helpers/formatter/date_compare';
 import { FocusNode } from '../../common/presentation/helpers/focus_node';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import { Breakpoints } from '../../common/presentation/models/width_platform_breakpoint';
@@ -69,7 +70,7 @@ export function dayLabel(
   l10n: Pick<AppLocalizations, 'chatToday' | 'chatYesterday' | 'localeName'>,
 ): string {
   if (day.hasSame(today, 'day')) return l10n.chatToday;
-  if (day.hasSame(today.minus({ hours: 24 }), 'day')) return l10n.chatYesterday;
+  if (DateCompare.isYesterday(day, today)) return l10n.chatYesterday;
   return day.setLocale(l10n.localeName).toFormat('dd.MM.yyyy');
 }
 
@@ -134,56 +135,88 @@ function withinSight(element: HTMLElement, root: HTMLElement | null): boolean {
   return r.bottom >= box.top - SIGHT_MARGIN && r.top <= box.bottom + SIGHT_MARGIN;
 }
 
-/** The row at the oldest end: while it is in sight and nothing loads, it asks for the next page. */
+/** Runs `run` once the next frame has been laid out and painted; the result cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * The row at the oldest end: whenever it is in sight and nothing loads, it asks for the next page.
+ * It looks again on every report of the watch, every scroll of the list and after every page the
+ * list shows (`settled`), so no report missed (a page that left the row in sight, a report a frame
+ * old) leaves it waiting.
+ */
 function LoadingRow({ root, settled }: { root: HTMLElement | null; settled: boolean }): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
   const l10n = useAppLocalizations();
   const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
+  const loaded = useBlocSelector(cubit, (s) => s.messageList.length);
   const ref = useRef<HTMLDivElement>(null);
-  const inSight = useRef(false);
-  const watch = useRef<IntersectionObserver | undefined>(undefined);
-  useEffect(() => {
+  // while the list has not shown the last page yet, the row's place says nothing
+  const shown = useRef(settled);
+  useLayoutEffect(() => {
+    shown.current = settled;
+  }, [settled]);
+  const askIfInSight = useCallback(() => {
     const element = ref.current;
-    if (element === null || typeof IntersectionObserver === 'undefined') {
-      // Without a watch, being shown counts as being in sight.
-      inSight.current = true;
-      if (!cubit.state.isLoading) void cubit.loadMore();
-      return undefined;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        // An entry may be a frame old; the rows of a page just shown can have pushed the row away.
-        const seen = entries.some((e) => e.isIntersecting) && withinSight(element, root);
-        const appeared = seen && !inSight.current;
-        inSight.current = seen;
-        if (appeared && !cubit.state.isLoading) void cubit.loadMore();
-      },
-      { root, rootMargin: `${SIGHT_MARGIN}px 0px` },
-    );
-    observer.observe(element);
-    watch.current = observer;
-    return () => {
-      observer.disconnect();
-      watch.current = undefined;
-    };
+    if (element === null || cubit.state.isLoading || !shown.current) return;
+    if (typeof IntersectionObserver === 'undefined' || withinSight(element, root)) void cubit.loadMore();
   }, [cubit, root]);
-  // A page that did not push the row out of sight lets it ask again, once the list shows the
-  // page (`settled`). The watch starts afresh: its first report comes once the new rows are laid
-  // out, so nothing lays the list out here.
-  const wasLoading = useRef(isLoading);
-  const loaded = useRef(false);
+  // A load that ended (a page, the newest page again, a failure) may leave the row in sight: look
+  // again. After two loads in a row that added nothing (a failing service), only a scroll or the
+  // watch asks again, so a failure does not repeat without end. The look waits until the list shows the page and the frame showing it is laid out: a read in
+  // the commit would lay the whole list out once more.
+  const last = useRef({ isLoading, loaded, idle: 0 });
+  const pending = useRef(false);
   useEffect(() => {
-    if (wasLoading.current && !isLoading) loaded.current = true;
-    wasLoading.current = isLoading;
-    const element = ref.current;
-    const observer = watch.current;
-    if (loaded.current && !isLoading && settled && element !== null && observer !== undefined) {
-      loaded.current = false;
-      inSight.current = false;
-      observer.unobserve(element);
-      observer.observe(element);
+    const before = last.current;
+    if (before.isLoading !== isLoading || before.loaded !== loaded) {
+      const ended = before.isLoading && !isLoading;
+      const idle = !ended ? before.idle : loaded > before.loaded ? 0 : before.idle + 1;
+      last.current = { isLoading, loaded, idle };
+      // without a watch nothing tells whether the row is still in sight: it asked once, when shown
+      pending.current = !isLoading && idle < 2 && typeof IntersectionObserver !== 'undefined';
     }
-  }, [isLoading, settled]);
+    if (!pending.current || !settled) return undefined;
+    pending.current = false;
+    let done = false;
+    const cancel = afterNextFrame(() => {
+      done = true;
+      askIfInSight();
+    });
+    return () => {
+      if (done) return;
+      cancel();
+      pending.current = true;
+    };
+  }, [isLoading, loaded, settled, askIfInSight]);
+  // Scrolling or the watch seeing the row again starts the count anew.
+  const askAgain = useCallback(() => {
+    last.current = { ...last.current, idle: 0 };
+    askIfInSight();
+  }, [askIfInSight]);
+  useEffect(() => {
+    const element = ref.current;
+    const scrolling = root ?? window;
+    scrolling.addEventListener('scroll', askAgain, { passive: true });
+    const observer =
+      element === null || typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(askAgain, { root, rootMargin: `${SIGHT_MARGIN}px 0px` });
+    if (element !== null) observer?.observe(element);
+    askAgain();
+    return () => {
+      observer?.disconnect();
+      scrolling.removeEventListener('scroll', askAgain);
+    };
+  }, [askAgain, root]);
   return (
     <Box
       ref={ref}

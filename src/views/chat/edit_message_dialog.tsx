@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { useId, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBloc } from '../../common/presentation/bloc';
 import { FocusNode } from '../../common/presentation/helpers/focus_node';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -10,7 +10,9 @@ import { styles } from '../../model/chat/styled_message';
 import { ChatSelectionToolbar } from '../../ui/controls/chat/chat_selection_toolbar';
 import { ChatStyleButtons } from '../../ui/controls/chat/chat_style_buttons';
 import { useChatComposerLook } from '../../ui/controls/chat/chat_composer_look';
+import { ChatTextLimitNote } from '../../ui/controls/chat/chat_text_limit_note';
 import { MarkdownEditableText } from '../../ui/controls/chat/markdown_editable_text';
+import { CHAT_TEXT_MAX_LENGTH } from '../../model/chat/chat_text_limit';
 import { useChatMarkdownHelper } from '../../ui/controls/chat/use_chat_markdown_helper';
 import { materialAlertDialogStyles } from '../../ui/dialogs/material_alert_dialog';
 import { SnackBar } from '../../ui/dialogs/snack_bar';
@@ -43,6 +45,15 @@ export function EditMessageDialog({
   controller.textStyle = look.composerTextStyle;
   controller.markdownStyle = look.markTextStyle;
   const titleId = useId();
+  // Text was left out at the service's limit; the note goes once the text is shorter again.
+  const [atLimit, setAtLimit] = useState(false);
+  useEffect(() => {
+    const onChange = () => {
+      if (controller.text.length < CHAT_TEXT_MAX_LENGTH) setAtLimit(false);
+    };
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller]);
 
   useLayoutEffect(() => {
     const ranges = styles(message);
@@ -116,6 +127,8 @@ export function EditMessageDialog({
                 hint={l10n.chatComposerHint}
                 hintStyle={look.hintTextStyle}
                 maxLines={8}
+                maxLength={CHAT_TEXT_MAX_LENGTH}
+                onMaxLength={() => setAtLimit(true)}
                 contextMenuBuilder={(state) => (
                   <ChatSelectionToolbar
                     helper={helper}
@@ -128,6 +141,7 @@ export function EditMessageDialog({
                 )}
               />
             </Box>
+            {atLimit && <ChatTextLimitNote color={look.onSurface} style={{ margin: '6px 18px 0' }} />}
           </Box>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', mt: '8px' }}>

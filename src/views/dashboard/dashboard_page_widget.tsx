@@ -16,6 +16,7 @@ import { DashboardCubit } from './dashboard_cubit';
 import { mountedTabStacks, type TabPageKey } from './dashboard_keys';
 import { setLastTabRoute } from './last_tab_route';
 import { openPendingPath } from './open_pending_path';
+import { DashboardTabActiveContext } from './tab_shown_again';
 
 export type DashboardPageWidgetProps = {
   navigatorKey: NavigatorKey;
@@ -76,9 +77,10 @@ function DashboardTabNavigator({
   const stack = useBloc(NavigationCubit);
   const state = useBlocState(stack);
   const floatingButton = useBloc(FloatingButtonCubit);
-  const dispatcher = useChildBackButtonDispatcher();
   const activeRef = useRef(active);
   activeRef.current = active;
+  // A tab kept out of sight leaves back requests to the one shown, its pages' guards too.
+  const dispatcher = useChildBackButtonDispatcher(() => activeRef.current);
 
   useLayoutEffect(() => {
     mountedTabStacks.set(navigatorKey, stack);
@@ -132,9 +134,11 @@ function DashboardTabNavigator({
 
   return (
     <BackButtonDispatcherContext value={dispatcher}>
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <KeluNavigator navigatorKey={navigatorKey} pages={state.pages} onPopPage={onPopPage} observers={observers} />
-      </Box>
+      <DashboardTabActiveContext value={active}>
+        <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <KeluNavigator navigatorKey={navigatorKey} pages={state.pages} onPopPage={onPopPage} observers={observers} />
+        </Box>
+      </DashboardTabActiveContext>
     </BackButtonDispatcherContext>
   );
 }

@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import { memo, useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { ChatRepository } from '../../model/chat/chat_repository';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { readableText } from '../../ui/readable_text';
-import { Color } from '../../ui/themes/style/color';
+import { readablePair, readableText } from '../../ui/readable_text';
+import { Color, Colors } from '../../ui/themes/style/color';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { describeError, logger } from '../../utils/logger';
 import { loadedRailTooltip, preloadRailTooltip, type TooltipView } from './rail_tooltip';
@@ -13,7 +13,8 @@ import { formattedBadge } from './dashboard_layout_rules';
 import type { DashboardTab } from './dashboard_tab';
 import { TAB_PRESENTATION } from './dashboard_tab_presentation';
 
-const BADGE_RED = new Color(0xffff3b30);
+// white on the chat red reads 3.5:1 only; the pill takes the darker red of its family that reads 4.5:1
+const BADGE = readablePair(Colors.white, new Color(0xffff3b30));
 
 /** The tooltip view once its code is there; the first rail asks for it. */
 function useRailTooltip(): TooltipView | undefined {
@@ -60,8 +61,8 @@ export function ChatBadge({ count }: { count: number | undefined }): ReactNode {
         px: '4px',
         boxSizing: 'border-box',
         borderRadius: '8px',
-        bgcolor: BADGE_RED.css,
-        color: '#fff',
+        bgcolor: BADGE.fill.css,
+        color: BADGE.label.css,
         fontSize: 10,
         fontWeight: 700,
         lineHeight: '16px',

@@ -117,9 +117,9 @@ describe('AnalyseStateFormatter', () => {
   it.each([
     [Duration.minutes(45), '45 Minutes', '45 Minuten'],
     [Duration.minutes(60).plus(Duration.seconds(59)), '60 Minutes', '60 Minuten'],
-    [Duration.minutes(61), '1.0 Hours', '1.0 Stunden'],
-    [Duration.minutes(90), '1.5 Hours', '1.5 Stunden'],
-    [Duration.hours(3).plus(Duration.minutes(20)), '3.3 Hours', '3.3 Stunden'],
+    [Duration.minutes(61), '1.0 Hours', '1,0 Stunden'],
+    [Duration.minutes(90), '1.5 Hours', '1,5 Stunden'],
+    [Duration.hours(3).plus(Duration.minutes(20)), '3.3 Hours', '3,3 Stunden'],
   ])('rounds %s to "%s" / "%s"', (time, english, german) => {
     const duration = new WorkoutDuration({ time });
     expect(f.roundedDurationTimeString(en, duration)).toBe(english);

@@ -8,6 +8,7 @@ import type { WorkoutDuration } from '../../model/workout/workout_duration';
 import type { UserChartStats } from '../../model/stats/user_chart_stats';
 import type { WorkoutType } from '../../model/workout/workout_type';
 import type { DateTimeRange } from '../../utils/date_time_range';
+import { fixedText } from '../../utils/locale_number';
 import { BaseStateFormatter } from './base_state_formatter';
 import { datePatternIn } from './date_patterns';
 
@@ -137,7 +138,7 @@ export class AnalyseStateFormatter extends BaseStateFormatter {
     if (duration.time === undefined) throw new Error('roundedDurationTimeString: the duration has no time');
     const minutes = duration.time.inMinutes;
     if (minutes <= 60) return `${minutes}${l10n?.analyseMinutesSuffix ?? ''}`;
-    return `${(minutes / 60).toFixed(1)}${l10n?.analyseHoursSuffix ?? ''}`;
+    return `${fixedText(minutes / 60, 1, l10n?.localeName)}${l10n?.analyseHoursSuffix ?? ''}`;
   }
 
   /** The name of an aggregate kind. */

@@ -42,7 +42,9 @@ export class BaseStateFormatter {
     { scale = false }: { scale?: boolean } = {},
   ): string {
     if (duration.time !== undefined) return this.durationTimeString(duration);
-    if (duration.distance !== undefined) return this.durationDistanceString(duration, true, { scale });
+    if (duration.distance !== undefined) {
+      return this.durationDistanceString(duration, true, { scale, locale: l10n.localeName });
+    }
     if (duration.reps !== undefined) return this.durationRepsString(duration);
     return l10n.formatterNotSet;
   }
@@ -52,20 +54,24 @@ export class BaseStateFormatter {
     return duration.time === undefined ? '' : longTimeString(duration.time);
   }
 
-  /** The distance with two decimals up to 100 and one above, then one blank; "" without a distance. */
-  durationDistanceValueString(duration: WorkoutDuration): string {
-    const text = duration.distanceString;
+  /**
+   * The distance with two decimals up to 100 and one above, in the language's decimal mark, then
+   * one blank; "" without a distance.
+   */
+  durationDistanceValueString(duration: WorkoutDuration, locale?: string): string {
+    const text = duration.distanceText(locale);
     return text === undefined ? '' : `${text} `;
   }
 
   /**
    * The distance, with `scale` more than 1000 of a short unit in the long one and less than 2 of
-   * a long unit in the short one (so 2 km stays 2.00 km), and with its unit when asked for.
+   * a long unit in the short one (so 2 km stays 2.00 km), and with its unit when asked for;
+   * `locale` names the language whose decimal mark it takes.
    */
   durationDistanceString(
     duration: WorkoutDuration,
     withUnit: boolean,
-    { scale = false }: { scale?: boolean } = {},
+    { scale = false, locale }: { scale?: boolean; locale?: string } = {},
   ): string {
     const { distance, distanceType } = duration;
     if (distance === undefined) return '';
@@ -80,7 +86,7 @@ export class BaseStateFormatter {
         unit = target;
       }
     }
-    const value = this.durationDistanceValueString(new WorkoutDuration({ distance: shown }));
+    const value = this.durationDistanceValueString(new WorkoutDuration({ distance: shown }), locale);
     if (!withUnit || unit === undefined) return value.trim();
     return `${value}${unit.text}`;
   }

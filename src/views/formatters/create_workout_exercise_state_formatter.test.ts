@@ -17,9 +17,9 @@ describe('strength loads', () => {
     ['a whole weight', load(80, L.weight), '80 kg', '80 kg'],
     ['no weight', load(0, L.weight), '0 kg', '0 kg'],
     // a fraction stays visible, so 22.5 kg is not shown as 22 kg
-    ['a fractional weight', load(22.5, L.weight), '22.5 kg', '22.5 kg'],
+    ['a fractional weight', load(22.5, L.weight), '22.5 kg', '22,5 kg'],
     ['a weight in pounds', load(45, L.weight, WeightUnit.lbs), '45 lbs', '45 Pfund'],
-    ['a negative weight, with one decimal', load(-5, L.weight), '-5.0 kg', '-5.0 kg'],
+    ['a negative weight, with one decimal', load(-5, L.weight), '-5.0 kg', '-5,0 kg'],
     ['a share of the maximum, cut to a whole number', load(82.9, L.weigh1RM), '82% 1RM', '82% 1RM'],
     ['a repetition maximum', load(8, L.weighRM), '8 RM', '8 RM'],
     ['an exertion rating', load(7.5, L.rpe), '7 RPE', '7 RPE'],

@@ -2,6 +2,7 @@ import { weightUnitLocalizedName } from '../../health_data/domain/model/weight_u
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { WorkoutStrengthExerciseLoad } from '../../strength_and_core/domain/models/workout_strength_exercise_load';
 import { WorkoutStrengthExerciseLoadType } from '../../strength_and_core/domain/models/workout_strength_exercise_load_type';
+import { fixedText, withDecimalMark } from '../../utils/locale_number';
 import { CreateWorkoutSegmentStateFormatter } from './create_workout_segment_state_formatter';
 
 /**
@@ -9,10 +10,10 @@ import { CreateWorkoutSegmentStateFormatter } from './create_workout_segment_sta
  * decimals (up to two, 22.5 kg stays 22.5) so the load is not hidden, and read-back noise of
  * the pound conversion (45.000000001) does not show.
  */
-function weightText(value: number): string {
-  if (value < 0) return value.toFixed(1);
+function weightText(value: number, locale: string): string {
+  if (value < 0) return fixedText(value, 1, locale);
   const hundredths = Math.round(value * 100) / 100;
-  return Number.isInteger(hundredths) ? hundredths.toFixed(0) : String(hundredths);
+  return Number.isInteger(hundredths) ? hundredths.toFixed(0) : withDecimalMark(String(hundredths), locale);
 }
 
 /** The segment texts plus the load of a strength exercise. */
@@ -26,7 +27,7 @@ export class CreateWorkoutExerciseStateFormatter extends CreateWorkoutSegmentSta
       case WorkoutStrengthExerciseLoadType.rpe:
         return `${Math.trunc(load.value)} RPE`;
       default:
-        return `${weightText(load.value)} ${weightUnitLocalizedName(load.unit, l10n)}`;
+        return `${weightText(load.value, l10n.localeName)} ${weightUnitLocalizedName(load.unit, l10n)}`;
     }
   }
 }

@@ -86,12 +86,12 @@ export class CreateWorkoutSegmentStateFormatter extends BaseWorkoutStateFormatte
   }
 
   /** The segment's total amount, every part it has, joined by "/". */
-  segmentDurationValue(segment: WorkoutSegment): string {
+  segmentDurationValue(segment: WorkoutSegment, locale?: string): string {
     const duration = segment.duration;
     const values: string[] = [];
     if (duration.time !== undefined && duration.time.inSeconds >= 1) values.push(longTimeString(duration.time));
     if (duration.distance !== undefined && duration.distance > 0) {
-      values.push(this.durationDistanceString(duration, true, { scale: true }));
+      values.push(this.durationDistanceString(duration, true, { scale: true, locale }));
     }
     if (duration.reps !== undefined && duration.reps > 0) values.push(String(duration.reps));
     return values.join('/');
@@ -196,9 +196,9 @@ export class CreateWorkoutSegmentStateFormatter extends BaseWorkoutStateFormatte
     return '';
   }
 
-  subsegmentDurationValue(duration: WorkoutDuration): string {
+  subsegmentDurationValue(duration: WorkoutDuration, locale?: string): string {
     if (duration.time !== undefined) return longTimeString(duration.time);
-    if (duration.distance !== undefined) return this.durationDistanceString(duration, true, { scale: true });
+    if (duration.distance !== undefined) return this.durationDistanceString(duration, true, { scale: true, locale });
     if (duration.reps !== undefined) return String(duration.reps);
     return '';
   }

@@ -45,18 +45,20 @@ describe('weather texts', () => {
   });
 
   it.each([
-    [forecast({ windspeed: 12, windgust: 30.25 }), '12 km/h', '30.3 km/h'],
-    [forecast({ windspeed: 12.4 }), '12.4 km/h', ''],
-    [forecast({ unit: UnitType.imperial, windspeed: 8 }), '8 mph', ''],
-    [forecast(), '', ''],
-  ])('the wind %#', (value, wind, gust) => {
+    [forecast({ windspeed: 12, windgust: 30.25 }), '12 km/h', '12 km/h', '30,3 km/h'],
+    [forecast({ windspeed: 12.4 }), '12.4 km/h', '12,4 km/h', ''],
+    [forecast({ unit: UnitType.imperial, windspeed: 8 }), '8 mph', '8 mph', ''],
+    [forecast(), '', '', ''],
+  ])('the wind %#', (value, wind, germanWind, germanGust) => {
     expect(f.windString(en, value)).toBe(wind);
-    expect(f.windGustString(de, value)).toBe(gust);
+    expect(f.windString(de, value)).toBe(germanWind);
+    expect(f.windGustString(de, value)).toBe(germanGust);
   });
 
   it('shows humidity and precipitation in per cent', () => {
     expect(f.humidityString(forecast())).toBe('65 %');
     expect(f.precipitationString(forecast())).toBe('12.5 %');
+    expect(f.precipitationString(forecast(), 'de')).toBe('12,5 %');
   });
 
   it.each<[string | undefined, string | undefined]>([

@@ -3,6 +3,7 @@ import { UnitType } from '../../model/settings/unit_type';
 import type { WeatherForecast } from '../../model/weather/weather_forecast';
 import { roundHalfAwayFromZero } from '../../utils/numbers';
 import { BaseStateFormatter } from './base_state_formatter';
+import { fixedText } from '../../utils/locale_number';
 
 /** Icon names of the weather service are words joined by hyphens ("partly-cloudy-day"). */
 const ICON_NAME = /^[A-Za-z0-9-]+$/;
@@ -30,25 +31,25 @@ export class WeatherStateFormatter extends BaseStateFormatter {
   windString(l10n: AppLocalizations, forecast: WeatherForecast): string {
     return forecast.windspeed === undefined
       ? ''
-      : `${this.roundDouble(forecast.windspeed)} ${this.windUnit(l10n, forecast)}`;
+      : `${this.roundDouble(forecast.windspeed, l10n.localeName)} ${this.windUnit(l10n, forecast)}`;
   }
 
   windGustString(l10n: AppLocalizations, forecast: WeatherForecast): string {
     return forecast.windgust === undefined
       ? ''
-      : `${this.roundDouble(forecast.windgust)} ${this.windUnit(l10n, forecast)}`;
+      : `${this.roundDouble(forecast.windgust, l10n.localeName)} ${this.windUnit(l10n, forecast)}`;
   }
 
   windUnit(_l10n: AppLocalizations, forecast: WeatherForecast): string {
     return forecast.unit === UnitType.imperial ? 'mph' : 'km/h';
   }
 
-  precipitationString(forecast: WeatherForecast): string {
-    return `${this.roundDouble(forecast.precipprob)} %`;
+  precipitationString(forecast: WeatherForecast, locale?: string): string {
+    return `${this.roundDouble(forecast.precipprob, locale)} %`;
   }
 
-  humidityString(forecast: WeatherForecast): string {
-    return `${this.roundDouble(forecast.humidity)} %`;
+  humidityString(forecast: WeatherForecast, locale?: string): string {
+    return `${this.roundDouble(forecast.humidity, locale)} %`;
   }
 
   /** The condition picture; none without an icon name, or for a name that is not one (it becomes part of a path). */
@@ -58,9 +59,9 @@ export class WeatherStateFormatter extends BaseStateFormatter {
     return `assets/images/weather/${icon}.png`;
   }
 
-  /** Whole numbers without decimals, others with one. */
-  roundDouble(value: number): string {
-    return Number.isInteger(value) ? value.toFixed(0) : value.toFixed(1);
+  /** Whole numbers without decimals, others with one, in the language's decimal mark (a point without one). */
+  roundDouble(value: number, locale = 'en'): string {
+    return fixedText(value, Number.isInteger(value) ? 0 : 1, locale);
   }
 }
 

@@ -41,6 +41,7 @@ import { TimeZonePickerCubit } from './cubit/time_zone_picker_cubit';
 import { showCalendarDragAndDropWarning } from './widgets/helpers/calendar_drag_and_drop_warning';
 import { PlanThreeDotMenuHelper } from './widgets/helpers/plan_three_dot_menu_helper';
 import { usePlanViewContext, type PlanViewContext } from './widgets/helpers/plan_view_context';
+import { useCalendarTabReturn } from './widgets/helpers/use_calendar_tab_return';
 import { requestWorkoutCreation } from './widgets/helpers/workout_creation_request';
 
 export type PlanMonthWidgetProps = {
@@ -161,6 +162,8 @@ function MonthContent({ today, onDateChanged }: PlanMonthWidgetProps): ReactNode
   const compact = planCubit?.state.compact ?? true;
   const month = useBlocState(PlanMonthCubit, { buildWhen: contentBuildWhen(compact) });
   const latest = useLatest({ context, planCubit, monthCubit, onDateChanged });
+  // back on the calendar tab: days that went stale meanwhile load again
+  useCalendarTabReturn(() => monthCubit.reloadStaleVisibleRange());
 
   // the week shift's result, once per change
   useEffect(() => {

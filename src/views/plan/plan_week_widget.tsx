@@ -35,6 +35,7 @@ import { WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE } from './cubit/week_info/wee
 import { showCalendarDragAndDropWarning } from './widgets/helpers/calendar_drag_and_drop_warning';
 import { PlanThreeDotMenuHelper } from './widgets/helpers/plan_three_dot_menu_helper';
 import { usePlanViewContext, type PlanViewContext } from './widgets/helpers/plan_view_context';
+import { useCalendarTabReturn } from './widgets/helpers/use_calendar_tab_return';
 import { requestWorkoutCreation } from './widgets/helpers/workout_creation_request';
 
 /** The week drawer's visible header height while it shows. */
@@ -149,6 +150,8 @@ function WeekGrid({ onDateChanged, contentPadding = DEFAULT_CONTENT_PADDING }: P
     buildWhen: (p, c) => p.compact !== c.compact || !p.today.equals(c.today),
   });
   const weekCubit = useBloc(PlanWeekCubit);
+  // back on the calendar tab: days that went stale meanwhile load again
+  useCalendarTabReturn(() => weekCubit.reloadStaleWeeks());
   const week = useBlocState(PlanWeekCubit, {
     buildWhen: (p, c) =>
       !p.day.equals(c.day) ||

@@ -12,15 +12,15 @@ export const BackButtonDispatcherContext = createContext<BackButtonDispatcher | 
 /**
  * The dispatcher for a nested router hosted by this view: made once, below the enclosing
  * router's, taking priority; it answers only while the page it stands in is the top one of its
- * navigator. None without an enclosing router.
+ * navigator, and while `shown` says so (a tab kept out of sight). None without an enclosing router.
  */
-export function useChildBackButtonDispatcher(): ChildBackButtonDispatcher | undefined {
+export function useChildBackButtonDispatcher(shown?: () => boolean): ChildBackButtonDispatcher | undefined {
   const enclosing = useContext(BackButtonDispatcherContext);
   const route = useModalRoute();
   const [helper] = useState(() => new CreateChildBackButtonDispatcherHelper());
   const dispatcher = helper.createChildBackButtonDispatcher(enclosing);
   // A page covered by another of its navigator leaves the back request to the one on top.
-  if (dispatcher !== undefined) dispatcher.answers = () => route?.isCurrent?.() ?? true;
+  if (dispatcher !== undefined) dispatcher.answers = () => (route?.isCurrent?.() ?? true) && (shown?.() ?? true);
   useEffect(() => {
     dispatcher?.takePriority();
     return () => dispatcher?.parent.forget(dispatcher);

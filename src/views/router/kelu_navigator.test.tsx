@@ -7,10 +7,13 @@ import { bindDashboardServices } from '../../../test-support/dashboard_services'
 import { RecordingOrientationPort } from '../../../test-support/recording_orientation_port';
 import { resizeWindow } from '../../../test-support/window_size';
 import { flushPromises } from '../../../test-support/wait';
+import { DiStorage } from '../../common/app/di_storage';
 import { useBlocState } from '../../common/presentation/bloc';
 import { ModalHostProvider } from '../../common/presentation/modal/modal_host';
 import { LocalizationsProvider } from '../../l10n/localizations_provider';
 import { ThemeMode } from '../../model/settings/theme_mode';
+import { PERFORMANCE_TRACER } from '../../model/tracking/performance_tracer';
+import { RecordingPerformanceTracer } from '../../model/tracking/recording_performance_tracer';
 import { DeviceOrientation, NavigatorObserverWithOrientation } from '../../ui/portrait_mode';
 import { AppThemeProvider } from '../../ui/themes/app_theme_provider';
 import { DialogKeluPage } from './dialog_kelu_page';
@@ -19,6 +22,7 @@ import { KeluNavigator } from './kelu_navigator';
 import { NavigatorKey } from './main_navigator_key';
 import { NavigationCubit } from './navigation_cubit';
 import { NavigationStack } from './navigation_stack';
+import { NavigatorModel } from './navigator_model';
 import { PageConfig } from './page_config';
 import { PageType } from './page_type';
 import type { KeluRoute } from './page_routes';
@@ -110,6 +114,19 @@ async function settle(): Promise<void> {
 
 const layerOf = (path: string) => document.querySelector<HTMLElement>(`[data-route="${path}"]`);
 
+/** A page with a button and no key of its own. */
+class ClosingPage extends KeluPage {
+  constructor() {
+    super({ pageType: PageType.modal });
+  }
+  get path(): string {
+    return '/closing';
+  }
+  build(): ReactNode {
+    return <button type="button">Close</button>;
+  }
+}
+
 describe('KeluNavigator', () => {
   it('opens a page that presents as a dialog as a dialog of its size (600 × 656) over a black54 barrier on a window 700 wide; the barrier pops it', async () => {
     resizeWindow(700, 900);
@@ -182,6 +199,30 @@ describe('KeluNavigator', () => {
       [DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight],
       [DeviceOrientation.portraitUp],
     ]);
+  });
+
+  it("traces each route that comes to the top by its page's path, until it is drawn", async () => {
+    const tracer = new RecordingPerformanceTracer();
+    DiStorage.shared.bind(PERFORMANCE_TRACER, () => tracer);
+    // pages without navigators of their own, so only this navigator traces
+    await cubit.close();
+    cubit = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/more/connections')]));
+    try {
+      resizeWindow(500, 900);
+      show();
+      await settle();
+      act(() => cubit.push('/video/exercise/e1'));
+      await settle();
+      act(() => cubit.pop());
+      await settle();
+      expect(tracer.transactions.map((t) => [t.name, t.operation, t.finished])).toEqual([
+        ['/dashboard/more/connections', 'navigation', true],
+        ['/video/exercise/', 'navigation', true],
+        ['/dashboard/more/connections', 'navigation', true],
+      ]);
+    } finally {
+      DiStorage.shared.remove(PERFORMANCE_TRACER);
+    }
   });
 
   it('gives the new top page the focus and the page below back what it had', async () => {
@@ -273,5 +314,53 @@ describe('KeluNavigator', () => {
     act(() => setPages([below, new CountedPage('above')]));
     expect(renders.get('above')).toBe(2);
     expect(renders.get('below')).toBe(1);
+  });
+
+  it('lets go of a closed page: ten openings and closings leave its records of routes as they were', async () => {
+    resizeWindow(500, 900);
+    vi.useFakeTimers();
+    try {
+      show();
+      const slide = () => act(() => vi.advanceTimersByTimeAsync(450));
+      await slide();
+      const held = key.currentState!.heldRoutes!();
+      for (let i = 0; i < 10; i++) {
+        // a page of its own each time, without a key, as the activity screen's
+        act(() => cubit.pushConfig(new PageConfig('/closing', { page: new ClosingPage() })));
+        await slide();
+        // the page holds the focus when it closes, as after a tap on its close button
+        screen.getByRole('button', { name: 'Close' }).focus();
+        act(() => cubit.pop());
+        await slide();
+      }
+      expect(layerOf('/closing')).toBeNull();
+      expect(key.currentState!.heldRoutes!()).toBe(held);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops its transitions when it goes: nothing is completed or drawn after an unmount mid-slide', async () => {
+    resizeWindow(500, 900);
+    vi.useFakeTimers();
+    try {
+      const view = render(
+        <Providers>
+          <StackNavigator cubit={cubit} navigatorKey={key} port={port} />
+        </Providers>,
+      );
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(500);
+      });
+      act(() => cubit.push('/dashboard/more/connections'));
+      expect(layerOf('/dashboard/more/connections')!.dataset.routePhase).toBe('entering');
+      const completed = vi.spyOn(NavigatorModel.prototype, 'complete');
+      view.unmount();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(completed).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

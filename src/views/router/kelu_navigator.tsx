@@ -20,6 +20,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import type { KeluPage } from './kelu_page';
 import type { NavigatorContext, NavigatorKey } from './main_navigator_key';
 import { NavigatorModel, type NavigatorEntry } from './navigator_model';
+import { NavigationTracingObserver } from './navigation_tracing_observer';
 import { ModalRouteContext, type ModalRouteScope } from './modal_route_context';
 import type { KeluRoute } from './page_routes';
 import { STOPPED, type RouteAnimation } from './transitions';
@@ -84,11 +85,32 @@ export function KeluNavigator({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const applied = useRef<readonly KeluPage[] | undefined>(undefined);
   const pendingChange = useRef<ReturnType<NavigatorModel['update']> | undefined>(undefined);
+  // Records per route, dropped with the route's layer (a closed page's view must not stay held).
   const layers = useRef(new Map<string, HTMLDivElement>());
   const focusWithin = useRef(new Map<string, Element>());
+  const layerRefs = useRef(new WeakMap<NavigatorEntry, (element: HTMLDivElement | null) => () => void>());
+  const layerRefOf = (entry: NavigatorEntry) => {
+    let ref = layerRefs.current.get(entry);
+    if (ref === undefined) {
+      ref = (element) => {
+        if (element !== null) layers.current.set(entry.key, element);
+        return () => {
+          layers.current.delete(entry.key);
+          focusWithin.current.delete(entry.key);
+        };
+      };
+      layerRefs.current.set(entry, ref);
+    }
+    return ref;
+  };
   const lastTop = useRef<string | undefined>(undefined);
+  /** The phase each moving route has its timer for, and the timers themselves. */
   const timers = useRef(new WeakMap<NavigatorEntry, string>());
+  const phaseTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const reduced = useMemo(prefersReducedMotion, []);
+  // every navigator's route changes are traced, whatever observers its owner gives
+  const [tracing] = useState(() => new NavigationTracingObserver(afterFirstPaint));
+  useEffect(() => () => tracing.dispose(), [tracing]);
   // The lists a navigator gets before it is first drawn (a decision taken during its first build)
   // show at once, so the page they replace is never seen.
   useEffect(() => afterFirstPaint(() => model.markShown()), [model]);
@@ -130,19 +152,31 @@ export function KeluNavigator({
       context,
       pages,
       maybePop: () => maybePop(model.top),
+      heldRoutes: () => new Set([...layers.current.keys(), ...focusWithin.current.keys()]).size,
     };
     return () => {
       if (navigatorKey.currentState?.context === context) navigatorKey.currentState = undefined;
     };
   }, [navigatorKey, context, pages, maybePop, model]);
 
+  // A navigator that goes stops its routes' timers: none completes a phase after it.
+  useLayoutEffect(
+    () => () => {
+      for (const timer of phaseTimers.current) clearTimeout(timer);
+      phaseTimers.current.clear();
+      timers.current = new WeakMap();
+    },
+    [],
+  );
+
   useLayoutEffect(() => {
     const change = pendingChange.current;
     pendingChange.current = undefined;
     if (change !== undefined) {
-      for (const { route, previous } of change.pushed) for (const o of observers) o.didPush(route, previous);
-      for (const { route, previous } of change.popped) for (const o of observers) o.didPop(route, previous);
-      for (const route of change.removed) for (const o of observers) o.didRemove(route);
+      const all = [...observers, tracing];
+      for (const { route, previous } of change.pushed) for (const o of all) o.didPush(route, previous);
+      for (const { route, previous } of change.popped) for (const o of all) o.didPop(route, previous);
+      for (const route of change.removed) for (const o of all) o.didRemove(route);
     }
     // Start what must move: entering routes run to 1 once their layout at 0 was computed; each
     // phase ends after its duration (a timer of a phase the route has left does nothing).
@@ -153,19 +187,22 @@ export function KeluNavigator({
         layers.current.get(entry.key)?.getBoundingClientRect();
         entry.animation = 1;
         started = true;
-      } else if (entry.phase !== 'exiting' || timers.current.get(entry) === 'exiting') {
-        continue;
+        timers.current.delete(entry);
       }
+      if (entry.phase !== 'entering' && entry.phase !== 'exiting') continue;
+      if (timers.current.get(entry) === entry.phase) continue;
       const phase = entry.phase;
       timers.current.set(entry, phase);
-      setTimeout(
+      const timer = setTimeout(
         () => {
+          phaseTimers.current.delete(timer);
           if (entry.phase !== phase) return;
           model.complete(entry);
           rerender();
         },
         reduced ? 0 : entry.durationMs,
       );
+      phaseTimers.current.add(timer);
     }
     if (started) rerender();
 
@@ -198,10 +235,7 @@ export function KeluNavigator({
           interactive={entry === top}
           canPop={index > 0}
           onDismiss={dismissOf(entry)}
-          layerRef={(element) => {
-            if (element === null) layers.current.delete(entry.key);
-            else layers.current.set(entry.key, element);
-          }}
+          layerRef={layerRefOf(entry)}
           reduced={reduced}
         />
       ))}
@@ -217,7 +251,7 @@ type RouteLayerProps = {
   interactive: boolean;
   canPop: boolean;
   onDismiss: () => void;
-  layerRef: (element: HTMLDivElement | null) => void;
+  layerRef: (element: HTMLDivElement | null) => () => void;
   reduced: boolean;
 };
 

@@ -10,6 +10,7 @@ import { EditSeasonPage } from '../../seasons/presentation/edit_season_screen/ed
 import { SeasonsListPage } from '../../seasons/presentation/seasons_list_screen/seasons_list_page';
 import { CreateWorkoutPage } from '../../workout/presentation/create_workout/create_workout_page';
 import { EditWorkoutActivityPage } from '../../workout/presentation/edit_workout_activity/edit_workout_activity_page';
+import { RouteOwnerId } from './route_arguments';
 import { WorkoutActivityPage } from '../../workout/presentation/workout_activity/workout_activity_page';
 import { CreateWorkoutPlanPage } from '../../workout_plan/presentation/create_workout_plan/create_workout_plan_page';
 import { WorkoutPlanShopLandingPage } from '../../workout_plan/presentation/workout_plan/workout_plan_shop_landing_page';
@@ -102,7 +103,17 @@ describe('getKeluPage', () => {
       { ownerId: 'u2' },
       WorkoutActivityPage,
       { workoutId: 'w9', ownerId: 'u2', opensCharts: false },
+      // the address keeps the owner, so it opens the same athlete's workout again
+      '/workout/w9?ownerId=u2',
+    ],
+    ['/workout/w9', {}, WorkoutActivityPage, { workoutId: 'w9', ownerId: undefined }, '/workout/w9'],
+    // an owner read from an address goes back into it
+    [
       '/workout/w9',
+      { ownerId: new RouteOwnerId('u2') },
+      WorkoutActivityPage,
+      { workoutId: 'w9', ownerId: new RouteOwnerId('u2') },
+      '/workout/w9?ownerId=u2',
     ],
     // The charts page's address opens the activity, which then opens its charts.
     [
@@ -110,7 +121,7 @@ describe('getKeluPage', () => {
       { ownerId: 'u2' },
       WorkoutActivityPage,
       { workoutId: 'w9', ownerId: 'u2', opensCharts: true },
-      '/workout/w9',
+      '/workout/w9?ownerId=u2',
     ],
     ['/dashboard/start/events', {}, EventsPage, {}, '/dashboard/start/events'],
     ['/dashboard/start/events/e1', {}, EventPage, { eventId: 'e1' }, '/dashboard/start/events/e1'],
@@ -222,6 +233,14 @@ describe('getKeluPage', () => {
       CreateWorkoutPlanPage,
       { workoutPlanId: 'p6', readonly: false },
       '/workout_plan/p6',
+    ],
+    // a shop offer's address says so, so that a reload reads the offer from the shop
+    [
+      '/workout_plan/o7',
+      { shop: true },
+      CreateWorkoutPlanPage,
+      { workoutPlanId: 'o7', shop: true },
+      '/workout_plan/o7?shop=true',
     ],
     ['/login', { path: ['remind', 'change'] }, LoginPage, {}, '/login/remind/change'],
     ['/onboarding', {}, OnboardingPage, {}, '/onboarding'],

@@ -9,6 +9,11 @@ export type NavigatorHandle = {
   readonly pages: readonly KeluPage[];
   /** Asks the top route to pop, as the back button would; true when it was popped. */
   maybePop(): Promise<boolean>;
+  /**
+   * How many routes the navigator keeps records of (layers, remembered focus): its own routes
+   * only. A stand-in handle of a test may leave it out.
+   */
+  heldRoutes?(): number;
 };
 
 /** The view context of the root navigator, for dialogs and questions asked from outside any view. */

@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ViewLayout } from '../../common/presentation/models/use_layout_info';
-import { isWideDialogLayout, KeluPage, type KeluPageFields } from './kelu_page';
-import type { KeluRoute } from './page_routes';
-import { TransparentCustomPageRoute, webContentDialogTransition } from './page_routes';
+import { KeluPage, type KeluPageFields } from './kelu_page';
 import { PlaceholderScreen } from './placeholder_screen';
 
 export type PlaceholderPageFields = KeluPageFields & {
@@ -14,9 +11,9 @@ export type PlaceholderPageFields = KeluPageFields & {
 };
 
 /**
- * A route's page whose screen belongs to a subsystem not built yet: the table's path and typed
- * arguments, shown by `PlaceholderScreen`. Each lives in its subsystem's folder, one file per
- * page; the subsystem's work replaces the file (see README.md here).
+ * A page that shows only what it is: its name, its path and the arguments it took
+ * (`PlaceholderScreen`). Navigator tests and the browser tests' harness pages use it where any
+ * page will do.
  */
 export abstract class PlaceholderPage extends KeluPage {
   readonly name: string;
@@ -40,23 +37,5 @@ export abstract class PlaceholderPage extends KeluPage {
 
   override dialogTitle(): ReactNode {
     return this.name;
-  }
-}
-
-/**
- * A placeholder of the editor entry pages (workout editor, workout activity, plan editor): over
- * the page below behind a barrier on wide layouts, sliding in on narrow ones.
- */
-export abstract class EditorEntryPlaceholderPage extends PlaceholderPage {
-  override createRoute(layout: ViewLayout): KeluRoute {
-    if (!isWideDialogLayout(layout)) return super.createRoute(layout);
-    return new TransparentCustomPageRoute(
-      this,
-      () => {
-        const view = this.dialogContent();
-        return this.builder === undefined ? view : this.builder(view);
-      },
-      webContentDialogTransition,
-    );
   }
 }

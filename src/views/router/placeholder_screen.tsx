@@ -20,7 +20,7 @@ export type PlaceholderScreenProps = {
 };
 
 /**
- * The view of a page whose screen is not built yet: its name, its path and what it took, and a
+ * The view of a `PlaceholderPage`: its name, its path and what it took, and a
  * way back when its navigator can pop. Browser tests find it by `data-page`.
  */
 export function PlaceholderScreen({ name, path, values }: PlaceholderScreenProps): ReactNode {

@@ -224,7 +224,9 @@ function OptionRow({
 }): ReactNode {
   const theme = useAppTheme();
   const labelId = useId();
-  const text = option.isDefault ? option.poolLength.toString() : (l10n?.zonesCustomPoolLength ?? '');
+  const text = option.isDefault
+    ? option.poolLength.text(l10n?.localeName ?? 'en')
+    : (l10n?.zonesCustomPoolLength ?? '');
   return (
     <Box
       data-testid={option.isDefault ? 'pool-length-option' : 'pool-length-option-custom'}

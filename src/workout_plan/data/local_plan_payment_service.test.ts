@@ -10,12 +10,17 @@ import { LocalPlanPaymentService } from './local_plan_payment_service';
 /** Ends where the test says, and records the addresses it was opened at. */
 class EndingFlow extends BrowserAuthFlow {
   readonly opened: string[] = [];
-  constructor(private readonly end: (success: string, cancel: string) => Promise<string>) {
+  readonly schemes: string[] = [];
+  constructor(
+    private readonly end: (success: string, cancel: string) => Promise<string>,
+    private readonly origin = 'https://app.kelu.test',
+  ) {
     super();
   }
-  authenticate(url: string): Promise<string> {
+  authenticate(url: string, callbackScheme: string): Promise<string> {
     this.opened.push(url);
-    return this.end('https://app.kelu.test/checkout_done.html', 'https://app.kelu.test/checkout_cancel.html');
+    this.schemes.push(callbackScheme);
+    return this.end(`${this.origin}/checkout_done.html`, `${this.origin}/checkout_cancel.html`);
   }
 }
 
@@ -25,7 +30,7 @@ const CHECKOUT = { status: 200, data: { url: 'http://127.0.0.1:8080/plan_checkou
 function service(flow: EndingFlow, ...answers: FakeAnswer[]) {
   const adapter = fakeAdapter(...answers);
   const client = axios.create({ baseURL: 'https://api.kelu.test/api/', adapter });
-  return { payments: new LocalPlanPaymentService(client, () => flow, 'app.kelu.test'), adapter };
+  return { payments: new LocalPlanPaymentService(client, () => flow, 'https://app.kelu.test'), adapter };
 }
 
 describe('LocalPlanPaymentService', () => {
@@ -44,9 +49,24 @@ describe('LocalPlanPaymentService', () => {
     expect(flow.opened).toEqual([CHECKOUT.data.url]);
   });
 
+  it('returns to the pages of the served origin over its own scheme (http under the dev server)', async () => {
+    const origin = 'http://127.0.0.1:5173';
+    const flow = new EndingFlow((success) => Promise.resolve(success), origin);
+    const adapter = fakeAdapter(CHECKOUT);
+    const client = axios.create({ baseURL: 'https://api.kelu.test/api/', adapter });
+    const payments = new LocalPlanPaymentService(client, () => flow, `${origin}/`);
+    await payments.checkoutUrl(offer);
+    expect(adapter.requests[0].params).toEqual({
+      successUrl: `${origin}/checkout_done.html`,
+      cancelUrl: `${origin}/checkout_cancel.html`,
+    });
+    expect(await payments.purchase(offer)).toEqual({ outcome: 'bought' });
+    expect(flow.schemes).toEqual(['http']);
+  });
+
   it.each([
     ['the cancel page', (_s: string, cancel: string) => Promise.resolve(cancel), 'cancelled'],
-    ['a closed window', () => Promise.reject(new BrowserAuthFlowCancelled()), 'cancelled'],
+    ['a closed window', () => Promise.reject(new BrowserAuthFlowCancelled()), 'closed'],
     ['another address', () => Promise.resolve('https://app.kelu.test/elsewhere'), 'failed'],
   ] as const)('ends at %s: %s', async (_, end, outcome) => {
     const { payments } = service(new EndingFlow(end), CHECKOUT);

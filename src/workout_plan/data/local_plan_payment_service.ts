@@ -1,21 +1,12 @@
 import type { ApiClient } from '../../common/data/services/api_client';
 import { RestCaller, restPath } from '../../common/data/services/rest_call';
-import { deploymentSettings } from '../../utils/environment';
 import { isJsonObject } from '../../utils/json';
 import { describeError, logger } from '../../utils/logger';
+import { returnPageOrigin, schemeOf } from '../../utils/return_page_origin';
 import { type BrowserAuthFlow, BrowserAuthFlowCancelled } from '../../model/auth/browser_auth_flow';
 import { PopupBrowserAuthFlow } from '../../model/auth/popup_browser_auth_flow';
 import type { WorkoutPlanShopItem } from '../../model/plan/workout_plan';
 import { PlanPaymentService, type PlanPurchaseResult } from '../domain/plan_payment_service';
-
-/** "https://" and the host of the app's web address: the checkout's return pages live there. */
-function webOrigin(webHost: string): string {
-  try {
-    return `https://${new URL(webHost).host}`;
-  } catch {
-    return `https://${webHost}`;
-  }
-}
 
 /**
  * The purchase against the stand-in's checkout: "payment/trainingPlan/<id>/checkout" hands out
@@ -29,14 +20,15 @@ export class LocalPlanPaymentService extends PlanPaymentService {
   readonly successUrl: string;
   readonly cancelUrl: string;
 
+  /** `returnOrigin`: where the return pages live (`returnPageOrigin`). */
   constructor(
     client: ApiClient,
     private readonly flow: () => BrowserAuthFlow = () => new PopupBrowserAuthFlow(),
-    webHost: string = deploymentSettings.webHost,
+    returnOrigin: string = returnPageOrigin(),
   ) {
     super();
     this.caller = new RestCaller(client);
-    const origin = webOrigin(webHost);
+    const origin = returnOrigin.replace(/\/+$/, '');
     this.successUrl = `${origin}/checkout_done.html`;
     this.cancelUrl = `${origin}/checkout_cancel.html`;
   }
@@ -83,12 +75,13 @@ export class LocalPlanPaymentService extends PlanPaymentService {
     this.checkouts.delete(id);
     if (url === undefined) return { outcome: 'failed' };
     try {
-      const ended = await this.flow().authenticate(url, 'https');
+      const ended = await this.flow().authenticate(url, schemeOf(this.successUrl));
       if (ended === this.successUrl) return { outcome: 'bought' };
       if (ended === this.cancelUrl) return { outcome: 'cancelled' };
       return { outcome: 'failed' };
     } catch (e) {
-      if (e instanceof BrowserAuthFlowCancelled) return { outcome: 'cancelled' };
+      // no return page told how it ended: only the backend knows whether the purchase was recorded
+      if (e instanceof BrowserAuthFlowCancelled) return { outcome: 'closed' };
       logger.warn(`the checkout failed: ${describeError(e)}`);
       return { outcome: 'failed' };
     }

@@ -1,8 +1,11 @@
 import { diKey } from '../../common/app/di_storage';
 import type { WorkoutPlanShopItem } from '../../model/plan/workout_plan';
 
-/** How a purchase ended: bought, refused on the way, or left by the buyer. */
-export type PlanPurchaseOutcome = 'bought' | 'failed' | 'cancelled';
+/**
+ * How a purchase ended: bought, refused on the way, left by the buyer at the cancel page, or its
+ * window closed without a return page (whether it was paid is then the backend's to say).
+ */
+export type PlanPurchaseOutcome = 'bought' | 'failed' | 'cancelled' | 'closed';
 
 /** A purchase's end, with the payment's own words when it gave any. */
 export type PlanPurchaseResult = { readonly outcome: PlanPurchaseOutcome; readonly message?: string };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PageResponse } from './page_response';
+import { FormatError } from '../../../utils/json';
 
 const counts = { totalPages: 3, totalElements: 41, number: 2 };
 
@@ -36,6 +37,6 @@ describe('PageResponse', () => {
     ['with a text "number"', { ...counts, number: '2', last: true }],
     ['with an object "content"', { ...counts, content: {}, last: true }],
   ])('fails to read a page %s', (_title, json) => {
-    expect(() => PageResponse.fromJson(json)).toThrow(TypeError);
+    expect(() => PageResponse.fromJson(json)).toThrow(FormatError);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
+import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
 import { checkRawJson } from '../../../utils/json_bounds';
 
 /** The backend's page of results; the caller maps each element of `content`. */
@@ -13,14 +13,14 @@ export class PageResponse {
     readonly last: boolean,
   ) {}
 
-  /** "content" may be absent; the counts and "last" are required (TypeError otherwise). */
+  /** "content" may be absent; the counts and "last" are required (`FormatError` otherwise). */
   static fromJson(json: unknown): PageResponse {
-    if (!isJsonObject(json)) throw new TypeError('A page must be a JSON object');
+    if (!isJsonObject(json)) throw new FormatError('A page must be a JSON object');
     const content = json.content ?? [];
-    if (!Array.isArray(content)) throw new TypeError('"content" must be a list');
+    if (!Array.isArray(content)) throw new FormatError('"content" must be a list');
     // the elements are kept raw and written back, so their nesting is bounded
     checkRawJson(content, 'Incorrect page format');
-    if (typeof json.last !== 'boolean') throw new TypeError('"last" must be a truth value');
+    if (typeof json.last !== 'boolean') throw new FormatError('"last" must be a truth value');
     return new PageResponse(
       content,
       readCount(json, 'totalPages'),
@@ -43,16 +43,16 @@ export class PageResponse {
 
 function readInteger(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(`"${key}" must be a number`);
   const integer = Math.trunc(value);
   // pages are counted and requested by these numbers
-  if (!Number.isSafeInteger(integer)) throw new TypeError(`"${key}" is out of range`);
+  if (!Number.isSafeInteger(integer)) throw new FormatError(`"${key}" is out of range`);
   return integer;
 }
 
 /** Totals and page indexes count from 0; a negative one is no page the app asked for. */
 function readCount(json: JsonObject, key: string): number {
   const count = readInteger(json, key);
-  if (count < 0) throw new TypeError(`"${key}" must not be negative`);
+  if (count < 0) throw new FormatError(`"${key}" must not be negative`);
   return count;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PageResponse } from './page_response';
+import { FormatError } from '../../../utils/json';
 
 // A page reply with numbers beyond a double's range fails; the property over mutated pages runs
 // with the other readers in `json_readers_hostile.test.ts`.
@@ -21,6 +22,6 @@ describe('the page reader under hostile replies', () => {
     ['a negative page count', { totalPages: -3 }],
     ['a negative page number', { number: -1.5 }],
   ])('finite numbers: %s fails the page', (_title, o) => {
-    expect(() => PageResponse.fromJson({ ...pageJson, ...o })).toThrow(TypeError);
+    expect(() => PageResponse.fromJson({ ...pageJson, ...o })).toThrow(FormatError);
   });
 });

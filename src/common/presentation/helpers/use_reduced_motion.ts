@@ -14,6 +14,11 @@ function subscribe(onChange: () => void): () => void {
 
 const snapshot = () => mediaQuery()?.matches === true;
 
+/** Whether the user asks for reduced motion now (for a decision taken once, as a route's transition). */
+export function prefersReducedMotion(): boolean {
+  return snapshot();
+}
+
 /** Whether the user asks for reduced motion; follows changes of the system setting. */
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, snapshot, () => false);

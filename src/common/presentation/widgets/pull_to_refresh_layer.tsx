@@ -21,6 +21,8 @@ export type PullToRefreshLayerProps = {
   busyLabel: string;
   /** The scroll view (or views) that keep their own scrolling; the layer only watches the gesture. */
   children: ReactNode;
+  /** False where the host shows a refresh button of its own: the layer then adds none. */
+  keyboardButton?: boolean;
 };
 
 /** Whether anything between the touched element and the layer is scrolled away from its top. */
@@ -45,6 +47,7 @@ export function PullToRefreshLayer({
   label,
   busyLabel,
   children,
+  keyboardButton = true,
 }: PullToRefreshLayerProps): ReactNode {
   const layer = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
@@ -114,29 +117,31 @@ export function PullToRefreshLayer({
       }}
       sx={{ position: 'relative', height: '100%', minHeight: 0, overflow: 'hidden' }}
     >
-      <ButtonBase
-        onClick={run}
-        aria-label={label}
-        aria-disabled={refreshing}
-        sx={{
-          position: 'absolute',
-          top: 4,
-          left: '50%',
-          zIndex: 2,
-          px: '12px',
-          py: '6px',
-          borderRadius: '16px',
-          bgcolor: 'background.paper',
-          color: 'text.primary',
-          boxShadow: 2,
-          transform: 'translate(-50%, -200%)',
-          opacity: 0,
-          // shown whenever focused: keyboard, screen reader or a script moving focus there
-          '&:focus': { transform: 'translate(-50%, 0)', opacity: 1, outline: `2px solid ${color.css}` },
-        }}
-      >
-        {label}
-      </ButtonBase>
+      {keyboardButton && (
+        <ButtonBase
+          onClick={run}
+          aria-label={label}
+          aria-disabled={refreshing}
+          sx={{
+            position: 'absolute',
+            top: 4,
+            left: '50%',
+            zIndex: 2,
+            px: '12px',
+            py: '6px',
+            borderRadius: '16px',
+            bgcolor: 'background.paper',
+            color: 'text.primary',
+            boxShadow: 2,
+            transform: 'translate(-50%, -200%)',
+            opacity: 0,
+            // shown whenever focused: keyboard, screen reader or a script moving focus there
+            '&:focus': { transform: 'translate(-50%, 0)', opacity: 1, outline: `2px solid ${color.css}` },
+          }}
+        >
+          {label}
+        </ButtonBase>
+      )}
       {(refreshing || pull > 0) && (
         <Box
           data-testid="pull-to-refresh-indicator"

@@ -66,3 +66,21 @@ export class ChangeUsersPermissionsRequestBody {
     return { users: this.users.map((u) => u.toJson()) };
   }
 }
+
+/** One athlete of PUT "/company/users/removeAthletes". */
+export class RemoveAthletesRequestBodyUser {
+  constructor(readonly userId: string) {}
+
+  toJson(): JsonObject {
+    return { userId: this.userId };
+  }
+}
+
+/** The body of PUT "/company/users/removeAthletes", each athlete once. */
+export class RemoveAthletesRequestBody {
+  constructor(readonly users: readonly RemoveAthletesRequestBodyUser[]) {}
+
+  toJson(): JsonObject {
+    return { users: this.users.map((u) => u.toJson()) };
+  }
+}

@@ -80,3 +80,18 @@ describe('the member search against the stand-in', () => {
     ]);
   });
 });
+
+describe('the removal of athletes against the stand-in', () => {
+  it('sends the athletes as one PUT and hands a refusal on as a forbidden error, changing nothing', async () => {
+    const repository = new CompanyUsersRepositoryImpl(
+      createCompanyUsersService(await sharedClient(athlete.token)),
+      new ErrorMapperImpl(),
+    );
+    await expect(repository.removeAthletes([SECOND_DEMO_ATHLETE_ID])).rejects.toBeInstanceOf(ForbiddenNetworkError);
+    const sent = await expectOneRequest({ method: 'PUT', path: '/company/users/removeAthletes', bodyKeys: ['users'] });
+    expect(sent.body).toEqual({ users: [{ userId: SECOND_DEMO_ATHLETE_ID }] });
+    const usecase = await searchAs(coach, new UserProfile({ id: coach.uid, userType: UserType.headCoach }));
+    const athletes = await usecase.searchCompanyUsers(SearchCompanyUsersRequest.athletes);
+    expect(athletes.map((a) => a.userId)).toContain(SECOND_DEMO_ATHLETE_ID);
+  });
+});

@@ -11,6 +11,7 @@ import {
   ChangeUsersPermissionsRequestBodyMapper,
   ChangeUsersTypeRequestBodyMapper,
 } from '../mappers/company_users_change_mappers';
+import { RemoveAthletesRequestBody, RemoveAthletesRequestBodyUser } from '../models/company_users_change_bodies';
 import type { CompanyUsersService } from '../services/company_users_service';
 
 /** Members through their service; a failed call or an unreadable reply becomes an `AppError`. */
@@ -57,6 +58,14 @@ export class CompanyUsersRepositoryImpl extends CompanyUsersRepository {
 
   removeUser(userId: string): Promise<void> {
     return this.mapped(() => this.service.removeUser(userId));
+  }
+
+  removeAthletes(userIds: readonly string[]): Promise<void> {
+    return this.mapped(() =>
+      this.service.removeAthletes(
+        new RemoveAthletesRequestBody(userIds.map((id) => new RemoveAthletesRequestBodyUser(id))),
+      ),
+    );
   }
 
   getManagePaymentsUrl(companyId: string, refreshUrl: string, returnUrl: string): Promise<string> {

@@ -5,6 +5,7 @@ import type {
   ChangeCoachOfAthletesRequestBody,
   ChangeUsersPermissionsRequestBody,
   ChangeUsersTypeRequestBody,
+  RemoveAthletesRequestBody,
 } from '../models/company_users_change_bodies';
 import { CompanyUsersPageResponse } from '../models/company_users_response';
 import { ManageCompanyUrlResponse } from '../models/manage_company_url_response';
@@ -18,6 +19,8 @@ export abstract class CompanyUsersService {
   abstract changeUsersPermissions(body: ChangeUsersPermissionsRequestBody): Promise<CompanyUsersPageResponse>;
   /** The reply's body is ignored. */
   abstract removeUser(userId: string): Promise<void>;
+  /** A request of our own form (the platform's API has no removal of athletes); no reply body. */
+  abstract removeAthletes(body: RemoveAthletesRequestBody): Promise<void>;
   /** The company's payout onboarding link; no body, the two addresses as query. */
   abstract getManagePaymentsUrl(
     companyId: string,
@@ -60,6 +63,10 @@ class _CompanyUsersService extends CompanyUsersService {
 
   removeUser(userId: string): Promise<void> {
     return this.caller.none({ method: 'DELETE', path: restPath`/company/users/removeUser/${userId}` });
+  }
+
+  removeAthletes(body: RemoveAthletesRequestBody): Promise<void> {
+    return this.caller.none({ method: 'PUT', path: '/company/users/removeAthletes', body });
   }
 
   async getManagePaymentsUrl(

@@ -15,6 +15,8 @@ export abstract class CompanyUsersRepository {
   abstract changeUsersPermissions(request: ChangeUsersPermissionsRequest): Promise<CompanyUser[]>;
   /** Takes the member out of the company. */
   abstract removeUser(userId: string): Promise<void>;
+  /** Takes the athletes out of the company, with their coach and their places in its groups. */
+  abstract removeAthletes(userIds: readonly string[]): Promise<void>;
   /** The company's payout onboarding address, ending at `returnUrl` when done, at `refreshUrl` when expired. */
   abstract getManagePaymentsUrl(companyId: string, refreshUrl: string, returnUrl: string): Promise<string>;
 }

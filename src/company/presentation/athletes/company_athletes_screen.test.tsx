@@ -48,7 +48,7 @@ describe('CompanyAthletesScreen', () => {
     expect(screen.getByTestId('company-athletes-assign')).toHaveProperty('disabled', true);
   });
 
-  it('selects a tapped athlete before his sheet, which offers no removal, and keeps him selected when cancelled', async () => {
+  it('selects a tapped athlete before his sheet and keeps him selected when cancelled', async () => {
     await showAthletes();
     await userEvent.click(screen.getByRole('button', { name: /^anna/ }));
     await settle();
@@ -57,7 +57,7 @@ describe('CompanyAthletesScreen', () => {
       within(sheet)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Assign to', 'Cancel']);
+    ).toEqual(['Assign to', 'Remove athlete from company', 'Cancel']);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
     await settle();
     await waitFor(() => expect(tick('anna').getAttribute('aria-pressed')).toBe('true'));
@@ -87,5 +87,27 @@ describe('CompanyAthletesScreen', () => {
     expect(
       change?.kind === 'coachOfAthletes' && change.request.users.map((u) => [u.userId, u.oldCoachId, u.newCoachId]),
     ).toEqual([['anna', 'me', 'eva']]);
+  });
+
+  it('removes the selection only after the warning is confirmed', async () => {
+    const { repository } = await showAthletes();
+    await userEvent.click(tick('ben'));
+    const remove = async () => {
+      await userEvent.click(screen.getByRole('button', { name: /^anna/ }));
+      await settle();
+      const sheet = screen.getByRole('dialog', { name: 'anna' });
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Remove athlete from company' }));
+      await settle();
+      const warning = await screen.findByRole('alertdialog', { name: 'Warning!' });
+      expect(within(warning).getByText('Do you really want to remove athletes from company')).toBeTruthy();
+      return warning;
+    };
+    await userEvent.click(within(await remove()).getByRole('button', { name: 'Cancel' }));
+    await settle();
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(repository.changes).toEqual([]);
+    await userEvent.click(within(await remove()).getByRole('button', { name: 'OK' }));
+    await settle();
+    await waitFor(() => expect(repository.changes).toEqual([{ kind: 'removeAthletes', userIds: ['ben', 'anna'] }]));
   });
 });

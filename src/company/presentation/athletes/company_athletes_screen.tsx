@@ -13,6 +13,7 @@ import { SelectProfileItem } from '../../../common/presentation/widgets/profile/
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { ActionSheet, ActionSheetAction } from '../../../ui/dialogs/action_sheet';
+import { DialogAction } from '../../../ui/dialogs/dialog_action';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
@@ -30,6 +31,7 @@ import { CompanyAthletesScreenBloc } from './company_athletes_screen_bloc';
 import {
   AssignToEvent,
   InitialEvent,
+  RemoveCompanyUsersEvent,
   SearchEvent,
   SelectCoachEvent,
   ToggleEvent,
@@ -38,7 +40,10 @@ import { ErrorState, LoadingState } from './company_athletes_screen_state';
 
 const EMPTY_ICON = 'assets/images/publicicon/ic_user_logo_svg.svg';
 
-/** The company's athletes: filter by coach, search, select, and assign the selection to a coach. */
+/**
+ * The company's athletes: filter by coach, search, select, assign the selection to a coach or
+ * take it out of the company.
+ */
 export function CompanyAthletesScreen(): ReactNode {
   const di = DiStorage.shared;
   return (
@@ -99,24 +104,44 @@ function CompanyAthletesView(): ReactNode {
     if (coach !== undefined && shown.current && !bloc.isClosed) bloc.add(new AssignToEvent(selection, coach));
   };
 
+  const confirmRemoval = async () => {
+    const yes = await UIConsts.showStyledDialog<boolean>(
+      [
+        new DialogAction({ title: l10n.commonCancel, isDefault: true, onPressed: (c) => c.pop(false) }),
+        new DialogAction({ title: texts.ok, onPressed: (c) => c.pop(true) }),
+      ],
+      contextRef.current,
+      texts.removeAthletesMessage,
+      l10n.commonWarning,
+    );
+    if (yes === true && shown.current && !bloc.isClosed) bloc.add(new RemoveCompanyUsersEvent());
+  };
+
   const openAthlete = async (athlete: CompanyUser) => {
     if (!hasUser(bloc.state.data.selected, athlete)) bloc.add(new ToggleEvent(athlete));
-    const assign = await UIConsts.showActionSheet<boolean>(
+    const action = await UIConsts.showActionSheet<'assign' | 'remove'>(
       (sheet) => (
         <ActionSheet
           label={texts.athleteActions}
           title={athlete.formattedName}
           actions={[
-            <ActionSheetAction key="assign" onPressed={() => sheet.pop(true)}>
+            <ActionSheetAction key="assign" isDefaultAction onPressed={() => sheet.pop('assign')}>
               {texts.assignTo}
             </ActionSheetAction>,
+            <ActionSheetAction key="remove" isDefaultAction isDestructiveAction onPressed={() => sheet.pop('remove')}>
+              {texts.removeAthleteFromCompany}
+            </ActionSheetAction>,
           ]}
-          cancelButton={<ActionSheetAction onPressed={() => sheet.pop(false)}>{l10n.commonCancel}</ActionSheetAction>}
+          cancelButton={<ActionSheetAction onPressed={() => sheet.pop()}>{l10n.commonCancel}</ActionSheetAction>}
         />
       ),
       contextRef.current,
     );
-    if (assign !== true || !shown.current) return;
+    if (action === undefined || !shown.current) return;
+    if (action === 'remove') {
+      await confirmRemoval();
+      return;
+    }
     const selected = bloc.state.data.selected;
     await chooseCoach(hasUser(selected, athlete) ? selected : [...selected, athlete]);
   };

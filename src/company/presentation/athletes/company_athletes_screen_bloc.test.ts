@@ -250,7 +250,42 @@ describe('CompanyAthletesScreenBloc', () => {
     expect(bloc.state.data.currentUser.id).toBe('someone');
     await bloc.close();
   });
-  it('sends nothing for a removal of athletes, whose request is not settled, and ends idle', async () => {
+
+  it('takes the selection out of the company in one request, then empties it and reloads', async () => {
+    const { bloc, repository } = setUp();
+    await settle();
+    bloc.add(new ToggleEvent(ben));
+    bloc.add(new ToggleEvent(lone));
+    await settle();
+    const states = collectStates(bloc);
+    repository.answer(SearchCompanyUsersRequest.athletes, [anna]);
+    bloc.add(new RemoveCompanyUsersEvent());
+    await settle();
+    expect(repository.changes).toEqual([{ kind: 'removeAthletes', userIds: ['ben1', 'lone1'] }]);
+    expect(states.map((s) => s.constructor)).toEqual([LoadingState, CommonState, LoadingState, CommonState]);
+    expect(ids(bloc.state.data.selected)).toEqual([]);
+    expect(ids(bloc.state.data.athletes)).toEqual(['anna1']);
+    await bloc.close();
+  });
+
+  it('keeps the selection and the lists after a failed removal, and reloads nothing', async () => {
+    const { bloc, repository } = setUp();
+    await settle();
+    bloc.add(new ToggleEvent(ben));
+    await settle();
+    repository.changeFailure = new AppError('Only a head coach removes athletes.');
+    const searches = repository.requests.length;
+    bloc.add(new RemoveCompanyUsersEvent());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(ErrorState);
+    expect((bloc.state as ErrorState).error).toBe(repository.changeFailure);
+    expect(ids(bloc.state.data.selected)).toEqual(['ben1']);
+    expect(ids(bloc.state.data.athletes)).toEqual(['anna1', 'ben1', 'lone1']);
+    expect(repository.requests).toHaveLength(searches);
+    await bloc.close();
+  });
+
+  it('sends nothing for a removal without a selection, and ends idle', async () => {
     const { bloc, repository } = setUp();
     await settle();
     const states = collectStates(bloc);

@@ -26,15 +26,16 @@ import { CommonState, CompanyAthletesScreenState, ErrorState, LoadingState } fro
 export const COMPANY_ATHLETES_SEARCH_DEBOUNCE_MS = 300;
 
 /**
- * The company's athletes with a coach filter, a search and a selection, and the assignment of
- * the selection to a coach: one request, then a reload of athletes and coaches.
+ * The company's athletes with a coach filter, a search and a selection; the selection is assigned
+ * to a coach or taken out of the company, each in one request followed by a reload of athletes
+ * and coaches.
  */
 export class CompanyAthletesScreenBloc extends Bloc<CompanyAthletesScreenEvent, CompanyAthletesScreenState> {
   private readonly userSubscription: Subscription;
 
   constructor(
     private readonly changeCoachOfAthletesUsecase: ChangeCoachOfAthletesUsecase,
-    readonly removeCompanyUsersUsecase: RemoveCompanyUsersUsecase,
+    private readonly removeCompanyUsersUsecase: RemoveCompanyUsersUsecase,
     private readonly searchCompanyUsersUsecase: SearchCompanyUsersUsecase,
     userRepository: UserRepository,
   ) {
@@ -73,10 +74,21 @@ export class CompanyAthletesScreenBloc extends Bloc<CompanyAthletesScreenEvent, 
         emit(new ErrorState(this.state.data, e));
       }
     });
-    // no removal request is settled, so the handler only shows that nothing runs any more
-    this.on(RemoveCompanyUsersEvent, (_event, emit) => {
+    // the selection leaves the company (a tapped athlete is selected before his sheet opens)
+    this.on(RemoveCompanyUsersEvent, async (_event, emit) => {
       emit(new LoadingState(this.state.data));
-      emit(new CommonState(this.state.data));
+      const athletes = this.state.data.selected;
+      if (athletes.length === 0) {
+        emit(new CommonState(this.state.data));
+        return;
+      }
+      try {
+        await this.removeCompanyUsersUsecase.removeCompanyUsers(athletes);
+        emit(new CommonState(this.state.data.copyWith({ selected: [] })));
+        this.add(new InitialEvent());
+      } catch (e) {
+        emit(new ErrorState(this.state.data, e));
+      }
     });
     this.userSubscription = userRepository.user.subscribe((profile) => {
       if (profile.id !== this.state.data.currentUser.id) this.add(new UserUpdated(profile));

@@ -64,5 +64,5 @@ export class AssignToEvent extends CompanyAthletesScreenEvent {
   }
 }
 
-/** Not sent by the screen: how athletes leave the company is not settled. */
+/** Takes the selected athletes out of the company. */
 export class RemoveCompanyUsersEvent extends CompanyAthletesScreenEvent {}

@@ -5,6 +5,7 @@ import type { CompanyRepository } from '../../../model/repository/company_reposi
 import type { UserRepository } from '../../../model/repository/user_repository';
 import { logger } from '../../../utils/logger';
 import { replayedValue } from '../../../utils/replayed_value';
+import { schemeOf } from '../../../utils/return_page_origin';
 import type { ManageCompanyPaymentsUsecase } from '../../domain/usecases/manage_company_payments_usecase';
 import { CompanyState } from './company_state';
 
@@ -16,8 +17,10 @@ export { CompanyState } from './company_state';
  * of its own for the onboarding.
  */
 export class CompanyCubit extends CubitRefresh(Cubit<CompanyState>) {
-  /** The onboarding ends at an address of this scheme. */
-  readonly callbackScheme = 'https';
+  /** The onboarding ends at an address of this scheme: its return page's (http only on the dev server). */
+  get callbackScheme(): string {
+    return schemeOf(this.companyRepository.managePaymentsReturnUrl);
+  }
   private readonly subscriptions = new Subscription();
 
   constructor(

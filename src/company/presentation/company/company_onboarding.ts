@@ -1,5 +1,5 @@
 import { DiStorage } from '../../../common/app/di_storage';
-import { BROWSER_AUTH_FLOW } from '../../../model/auth/browser_auth_flow';
+import { BROWSER_AUTH_FLOW, BrowserAuthFlowCancelled } from '../../../model/auth/browser_auth_flow';
 import { PopupBrowserAuthFlow } from '../../../model/auth/popup_browser_auth_flow';
 import type { CompanyRepository } from '../../../model/repository/company_repository';
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
@@ -11,9 +11,12 @@ import { replayedValue } from '../../../utils/replayed_value';
 import type { CompanyCubit } from './company_cubit';
 
 /**
- * The payout onboarding from the company screen: the link, the browser flow, its end. It is
- * done only when the flow ended at the return address and the company, reloaded after it, has
- * its payout account; otherwise "Something went wrong". No link or a failing flow ends quietly.
+ * The payout onboarding (the company screen's and the plan library's prompt): the link, the
+ * browser flow, its end. It is done only when the company, reloaded after the flow, has its
+ * payout account. A flow that ended at another address says "Something went wrong"; a window
+ * closed without a return page asks the backend, since the onboarding may have been completed
+ * before (a return page that did not load), and ends quietly when it was not. No link or a failing
+ * flow ends quietly.
  */
 export async function runPayoutOnboarding(
   cubit: CompanyCubit,
@@ -29,13 +32,23 @@ export async function runPayoutOnboarding(
     const url = await cubit.getManagePaymentsUrl();
     if (url === undefined) return;
     const flow = di.tryResolve(BROWSER_AUTH_FLOW) ?? new PopupBrowserAuthFlow();
-    const ended = await flow.authenticate(url, cubit.callbackScheme);
-    const accepted = await cubit.handleCallback(ended);
-    if (!isMounted()) return;
-    if (!accepted) return failed();
+    let returned = true;
+    try {
+      const ended = await flow.authenticate(url, cubit.callbackScheme);
+      if (!(await cubit.handleCallback(ended))) {
+        if (isMounted()) failed();
+        return;
+      }
+    } catch (e) {
+      if (!(e instanceof BrowserAuthFlowCancelled)) throw e;
+      returned = false;
+    }
     await companies.refresh();
     if (!isMounted()) return;
-    if (!(replayedValue(companies.company)?.stripeReady ?? false)) return failed();
+    if (!(replayedValue(companies.company)?.stripeReady ?? false)) {
+      if (returned) failed();
+      return;
+    }
     await UIConsts.showStyledDialog(
       [new DialogAction({ title: l10n.workoutPlanPaymentCompleteOk, isDefault: true, onPressed: (c) => c.pop() })],
       context,

@@ -28,4 +28,7 @@ export type CompanyMembersTexts = {
   readonly actionRevokeLibraryWO: string;
   readonly actionRevokeLibraryTP: string;
   readonly actionRemoveFromCompany: string;
+  // The athlete's removal from the company
+  readonly removeAthleteFromCompany: string;
+  readonly removeAthletesMessage: string;
 };

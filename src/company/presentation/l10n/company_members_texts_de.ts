@@ -29,4 +29,7 @@ export const companyMembersTextsDe: CompanyMembersTexts = {
   actionRevokeLibraryWO: 'Bearbeitungsrechte für die Training-Bibliothek entziehen',
   actionRevokeLibraryTP: 'Bearbeitungsrechte für die Trainingsplan-Bibliothek entziehen',
   actionRemoveFromCompany: 'Aus Unternehmen entfernen',
+  // The athlete's removal from the company
+  removeAthleteFromCompany: 'Athlet aus Unternehmen entfernen',
+  removeAthletesMessage: 'Möchtest Du wirklich alle Athleten Deines Unternehmens löschen',
 };

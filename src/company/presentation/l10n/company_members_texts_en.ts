@@ -28,4 +28,7 @@ export const companyMembersTextsEn: CompanyMembersTexts = {
   actionRevokeLibraryWO: 'Revoke editing rights for workout library',
   actionRevokeLibraryTP: 'Revoke editing rights for Trainingplan library',
   actionRemoveFromCompany: 'Remove from company',
+  // The athlete's removal from the company
+  removeAthleteFromCompany: 'Remove athlete from company',
+  removeAthletesMessage: 'Do you really want to remove athletes from company',
 };

@@ -4,7 +4,8 @@ import {
   optionalString,
   requiredArray,
   requiredNumber,
-  requiredWhole,
+  requiredWholeAmount,
+  requiredWholeSeconds,
 } from '../../domain/model/diagnostic_wire_fields';
 
 /** One maximal power test: its length and average power, both whole. */
@@ -16,7 +17,10 @@ export class DiagnosticInputPower {
 
   static fromJson(value: unknown): DiagnosticInputPower {
     const json = asObject(value);
-    return new DiagnosticInputPower(requiredWhole(json, 'timeInSeconds'), requiredWhole(json, 'averageWatts'));
+    return new DiagnosticInputPower(
+      requiredWholeSeconds(json, 'timeInSeconds'),
+      requiredWholeAmount(json, 'averageWatts'),
+    );
   }
 
   toJson(): JsonObject {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { diagnosticJson } from '../../../../test-support/diagnostic_fixtures';
 import { WeightUnit } from '../../../health_data/domain/model/weight_unit';
 import { Duration } from '../../../utils/duration';
+import { FormatError } from '../../../utils/json';
 import { parseJsonKeepingKeyOrder } from '../../../utils/ordered_json';
 import { DiagnosticInputData } from '../../domain/model/diagnostic_input_data';
 import { DiagnosticResultData } from '../../domain/model/diagnostic_result_data';
@@ -73,6 +74,16 @@ describe('the input sent', () => {
     ]);
     const one = DiagnosticInputRequest.fromJson({ timeTrails: [{ timeInSeconds: 20, averageWatts: 800 }], weight: 80 });
     expect(() => DiagnosticInputMapper.toDomain(one)).toThrow();
+  });
+
+  it.each([
+    ['a test of 1e308 seconds', { timeInSeconds: 1e308, averageWatts: 300 }],
+    ['a test of -1e308 seconds', { timeInSeconds: -1e308, averageWatts: 300 }],
+    ['a test longer than ten days', { timeInSeconds: 864_001, averageWatts: 300 }],
+    ['a power of 1e308 watts', { timeInSeconds: 240, averageWatts: 1e308 }],
+  ])('refuses %s with a format error', (_title, test) => {
+    const json = { timeTrails: [{ timeInSeconds: 20, averageWatts: 800 }, test], weight: 80 };
+    expect(() => DiagnosticInputRequest.fromJson(json)).toThrow(FormatError);
   });
 });
 

@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
+import { JSON_BOUNDS } from '../../../utils/json_bounds';
 
 // Strict readers of the diagnostics JSON: a missing key or a wrong type fails the whole reply.
 
@@ -27,6 +28,18 @@ export function optionalReal(json: JsonObject, key: string): number | undefined 
 /** An integer field takes the number truncated toward zero. */
 export function requiredWhole(json: JsonObject, key: string): number {
   return Math.trunc(requiredNumber(json, key));
+}
+
+/** Whole seconds of one span, within the span bound every duration reader holds to. */
+export function requiredWholeSeconds(json: JsonObject, key: string): number {
+  const seconds = requiredWhole(json, key);
+  return Math.abs(seconds) <= JSON_BOUNDS.maxSeconds ? seconds : fail();
+}
+
+/** A whole measured amount within the magnitude bound. */
+export function requiredWholeAmount(json: JsonObject, key: string): number {
+  const amount = requiredWhole(json, key);
+  return Math.abs(amount) <= JSON_BOUNDS.maxMagnitude ? amount : fail();
 }
 
 export function optionalWhole(json: JsonObject, key: string): number | undefined {

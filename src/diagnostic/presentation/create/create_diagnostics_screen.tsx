@@ -31,6 +31,7 @@ import {
   type CreateDiagnosticRouterContext,
 } from './router/create_diagnostic_router_delegate';
 import { cardBottomMargin, WIDE_CARD_LAYOUT } from './wide_card_layout';
+import { useAfterUnmount } from '../../../views/analyse/analyse/use_after_unmount';
 
 /**
  * The flow's screen: one `CreateDiagnosticBloc` for the screen's life and the flow's own router.
@@ -56,7 +57,7 @@ export function CreateDiagnosticsScreenState({
   di?: DiStorage;
 }): ReactNode {
   const [bloc] = useState(() => screen.createBloc(di));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useAfterUnmount(() => void bloc.close(), bloc);
   return (
     <BlocProvider type={CreateDiagnosticBloc} value={bloc}>
       <FlowRouter />

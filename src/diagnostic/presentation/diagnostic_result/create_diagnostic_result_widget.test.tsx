@@ -1,6 +1,6 @@
 import '../../../../test-support/loaded_dialog_kit';
 import '../../../../test-support/loaded_texts';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bikeType } from '../../../../test-support/create_workout_fixtures';
@@ -46,8 +46,10 @@ const me = new UserProfile({ id: 'me', firstName: 'Anna', lastName: 'Berg' });
 /** Notes saved, in order. */
 class RecordingPerform extends PerformDiagnosticUseCase {
   readonly saved: [string, string | undefined][] = [];
+  refused = false;
   override async setNotes(id: string, comment: string | undefined): Promise<DiagnosticResult> {
     this.saved.push([id, comment]);
+    if (this.refused) throw new Error('refused');
     return diagnosticResult({ id, userId: 'me' });
   }
 }
@@ -143,20 +145,42 @@ describe('the zones', () => {
 });
 
 describe('the note', () => {
-  it('is saved 2 s after a completed edit, and not when the field is only left', async () => {
+  it('is saved once, 2 s after the last keystroke: the delay batches the typing', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { perform } = await showResult();
     const field = screen.getByRole('textbox', { name: 'Notes' });
+    fireEvent.change(field, { target: { value: 'Heavy' } });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     fireEvent.change(field, { target: { value: 'Heavy legs' } });
     fireEvent.blur(field);
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(perform.saved).toEqual([]);
-    fireEvent.focus(field);
-    fireEvent.keyDown(field, { key: 'Enter' });
     await act(() => vi.advanceTimersByTimeAsync(1900));
     expect(perform.saved).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(perform.saved).toEqual([['d1', 'Heavy legs']]);
+  });
+
+  it.each([
+    ['the screen closes', () => cleanup()],
+    ['the app leaves it', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('typed less than a second before %s, it is sent at once', async (_t, leave) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { perform } = await showResult();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Notes' }), { target: { value: 'Tired' } });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    act(leave);
+    await act(flushPromises);
+    expect(perform.saved).toEqual([['d1', 'Tired']]);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(perform.saved).toHaveLength(1);
+  });
+
+  it('says so when the save is refused', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { perform } = await showResult();
+    perform.refused = true;
+    fireEvent.change(screen.getByRole('textbox', { name: 'Notes' }), { target: { value: 'Tired' } });
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(await screen.findByText('The note was not saved')).toBeTruthy();
   });
 
   it("is read-only for a coach viewing his athlete's result", async () => {

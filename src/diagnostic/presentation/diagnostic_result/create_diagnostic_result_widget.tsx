@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../common/presentation/bloc';
 import { FocusNode } from '../../../common/presentation/helpers/focus_node';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
 import { ProfilePickerCubit } from '../../../common/presentation/widgets/appbar/cubit/profile_picker_cubit';
@@ -18,6 +18,9 @@ import { TRAINING_ZONES_REPOSITORY } from '../../../model/repository/training_zo
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import type { ProfileInfo } from '../../../model/user/profile_info';
 import { UserAvatar } from '../../../ui/controls/chat/user_avatar';
+import { SnackBar } from '../../../ui/dialogs/snack_bar';
+import { UIConsts } from '../../../ui/ui_consts';
+import { useViewContext } from '../../../ui/view_context';
 import { SegmentedControl } from '../../../ui/controls/segmented_control/segmented_control';
 import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { SystemBarsContext } from '../../../ui/system_bars';
@@ -359,11 +362,39 @@ function ResultCard({ rounded }: { rounded: boolean }): ReactNode {
 
 type NoteLook = { notes: string; saving: boolean; isOwner: boolean };
 
-/** The note: the owner edits it, and a completed edit is saved; anyone else only reads it. */
+/**
+ * The note: the owner edits it, and his edits are saved once they pause, at once when the screen
+ * closes or the app leaves it; a save that failed says so. Anyone else only reads it.
+ */
 function NoteField({ note, side }: { note: NoteController; side: number }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
+  const context = useViewContext();
   const cubit = useBloc(CreateDiagnosticResultCubit);
+  useBlocListener(
+    cubit,
+    () => UIConsts.showSnackBar(context, new SnackBar({ content: l10n.diagnosticResultNoteNotSaved })),
+    {
+      listenWhen: (previous, current) =>
+        previous.notesStatus !== current.notesStatus && current.notesStatus === 'failure',
+    },
+  );
+  useEffect(() => {
+    const flush = () => void cubit.flushNotes();
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') flush();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', flush);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', flush);
+      // the screen closes: what is still unsent goes now; a refusal after the screen has gone is told here
+      void cubit.flushNotes().then((saved) => {
+        if (!saved) UIConsts.showSnackBar(context, new SnackBar({ content: l10n.diagnosticResultNoteNotSaved }));
+      });
+    };
+  }, [cubit, context, l10n]);
   const look = useBlocSelector(cubit, (s): NoteLook => ({
     notes: s.notes,
     saving: s.notesStatus === 'inProgress',
@@ -388,7 +419,12 @@ function NoteField({ note, side }: { note: NoteController; side: number }): Reac
     <Box data-testid="diagnostic-note" sx={{ px: `${side}px`, py: '16px', flex: 'none' }}>
       {CreateContentUIConsts.createContentTextField(theme, l10n.diagnosticResultNotes, {
         value: text,
-        onChanged: look.isOwner ? setText : undefined,
+        onChanged: look.isOwner
+          ? (typed: string) => {
+              setText(typed);
+              cubit.notesChanged(typed);
+            }
+          : undefined,
         readOnly: !look.isOwner,
         focusNode: note.focusNode,
         maxLines: 1,

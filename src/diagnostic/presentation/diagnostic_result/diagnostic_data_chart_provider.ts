@@ -7,6 +7,11 @@ export abstract class DiagnosticDataChartProvider {
   abstract readonly chart: DiagnosticResultChart;
   abstract provideChartData(): readonly DiagnosticDataSeriesProvider[];
 
+  /** The domain axis' label as the chart shows it. */
+  get domainLabel(): string {
+    return this.chart.domainAxis?.label ?? '';
+  }
+
   private get minutes(): boolean {
     return this.chart.domainAxis?.units === 'min';
   }

@@ -83,21 +83,26 @@ describe('the info line and the history card', () => {
 });
 
 describe('zone ranges', () => {
-  const stat = new UserWorkoutZonesStat({
-    id: 'power',
-    name: 'Power',
-    zones: [],
-    scaleType: UserWorkoutZonesStatType.int,
-    scale: 'W',
-    data: [],
-    multiplier: 1,
-    workoutType: 'bike',
-  });
+  const zoneSet = (scale: string) =>
+    new UserWorkoutZonesStat({
+      id: 'power',
+      name: 'Power',
+      zones: [],
+      scaleType: UserWorkoutZonesStatType.int,
+      scale,
+      data: [],
+      multiplier: 1,
+      workoutType: 'bike',
+    });
+  const stat = zoneSet('W');
   const zone = new UserWorkoutZonesStatData({ id: 'z', valueMin: 241, valueMax: 280, multiplier: 1 });
   it.each([
     ['a lower zone', zone, stat, false, '241 - 280 W'],
     ['the top zone', zone, stat, true, '> 241 W'],
     ['no zone set', zone, undefined, false, '241 - 280'],
+    // the backend's power scale "w" reads as the values beside it write it
+    ['a power scale in small letters', zone, zoneSet('w'), true, '> 241 W'],
+    ['another scale as it is', zone, zoneSet('bpm'), false, '241 - 280 bpm'],
   ])('%s', (_t, z, s, top, text) => {
     expect(f.zoneFormatter(z, s, top)).toBe(text);
   });

@@ -206,7 +206,7 @@ describe('the history', () => {
       const { pushed } = await showScreen({ user, userId, settings, totals: {} });
       const empty = screen.getByTestId('diagnostic-history-empty');
       expect(within(empty).getByRole('heading').textContent).toBe(text);
-      expect(within(empty).queryByText('Tap the screen to add your workout') !== null).toBe(userId === undefined);
+      expect(within(empty).queryByText('Tap the screen to add a diagnostic') !== null).toBe(userId === undefined);
       await userEvent.click(empty);
       expect(pushed.mock.calls.some(([route]) => route === '/dashboard/more/diagnostics/create')).toBe(starts);
     },

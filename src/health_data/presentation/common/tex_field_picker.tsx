@@ -40,7 +40,12 @@ export function TexFieldPicker({
       if (pickerKey.currentState === state) pickerKey.currentState = undefined;
     };
   }, [pickerKey, state]);
-  useEffect(() => () => state.dispose(), [state]);
+  // the development build unmounts and mounts again at once: the field is followed again after it,
+  // or typing would no longer reach the working value and the note would never be saved
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
   const value = useSyncExternalStore(
     (listener) => state.subscribe(listener),
     () => state.value,

@@ -16,6 +16,7 @@ export class TexFieldPickerState {
   private _value: InitialValueModifier<string>;
   private readonly listeners = new Set<Listener>();
   private wasFocused = false;
+  private attached = false;
 
   constructor(
     initialValue: InitialValueModifier<string>,
@@ -24,8 +25,28 @@ export class TexFieldPickerState {
     this._initialValue = initialValue;
     this._value = initialValue;
     this.controller = new TextEditingController(initialValue.value);
+    this.attach();
+  }
+
+  /** Follows the field's text and focus again (a view mounted anew); following twice is once. */
+  attach(): void {
+    if (this.attached) return;
+    this.attached = true;
     this.controller.addListener(this.onControllerChanged);
     this.focusNode.addListener(this.onFocusChanged);
+  }
+
+  /** Stops following the field; `attach` takes it up again. */
+  detach(): void {
+    this.attached = false;
+    this.controller.removeListener(this.onControllerChanged);
+    this.focusNode.removeListener(this.onFocusChanged);
+  }
+
+  /** Stops following the field for good. */
+  dispose(): void {
+    this.detach();
+    this.controller.dispose();
   }
 
   get value(): InitialValueModifier<string> {
@@ -47,12 +68,6 @@ export class TexFieldPickerState {
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.controller.removeListener(this.onControllerChanged);
-    this.focusNode.removeListener(this.onFocusChanged);
-    this.controller.dispose();
   }
 
   private readonly onControllerChanged = (): void => {

@@ -64,8 +64,6 @@ export function DisorderWidget({
   onChanged,
 }: DisorderWidgetProps): ReactNode {
   const [stateModel, setStateModelValue] = useState(disorder);
-  const theme = useAppTheme();
-  const labelId = useId();
   const isExpanded = stateModel.hasDisorder.value;
   sectionKey.currentState = { stateModel, isExpanded };
 
@@ -75,9 +73,42 @@ export function DisorderWidget({
     setStateModelValue(next);
     onChanged(next);
   };
+  return (
+    <DisorderSection
+      title={title}
+      on={isExpanded}
+      type={stateModel.disorderType.value}
+      pickersTheme={pickersTheme}
+      onSwitched={(checked) => _setStateModel(stateModel.copyWith({ hasDisorder: checked }))}
+      onType={(type) => _setStateModel(stateModel.copyWith({ disorderType: type }))}
+    />
+  );
+}
+
+/**
+ * The look both disorder sections share: the titled switch and, below it while on, the type
+ * control, which grows in and shrinks away over the same time.
+ */
+export function DisorderSection({
+  title,
+  on,
+  type,
+  pickersTheme,
+  onSwitched,
+  onType,
+}: {
+  title: string;
+  on: boolean;
+  /** The type shown selected, also while the control shrinks away. */
+  type: DisorderType;
+  pickersTheme: PickersTheme;
+  onSwitched: (on: boolean) => void;
+  onType: (type: DisorderType) => void;
+}): ReactNode {
+  const theme = useAppTheme();
+  const labelId = useId();
   const switchStyles = switchControlStyles(pickersTheme.switchControlTheme);
   const segments = SegmentedControlTheme.of(theme).copyWith({ backgroundColor: pickersTheme.backgroundColor });
-
   return (
     <CommonPickerRowContainer theme={pickersTheme} margin={EdgeInsets.zero}>
       <Box sx={{ height: 50, px: '16px', display: 'flex', alignItems: 'center' }}>
@@ -85,29 +116,28 @@ export function DisorderWidget({
           {title}
         </Box>
         <Switch
-          checked={isExpanded}
-          onChange={(_, checked) => _setStateModel(stateModel.copyWith({ hasDisorder: checked }))}
+          checked={on}
+          onChange={(_, checked) => onSwitched(checked)}
           slotProps={{ input: { 'aria-labelledby': labelId } }}
           sx={{ '& .MuiSwitch-switchBase': switchStyles.switchBase, '& .MuiSwitch-track': switchStyles.track }}
         />
       </Box>
-      <AnimatedSizeTransitionWidget expand={isExpanded} duration={EXPANSION}>
-        {isExpanded && (
-          <>
-            <Divider sx={{ borderColor: pickersTheme.dividerColor.css }} />
-            <Box sx={{ p: '12px 16px' }}>
-              <SegmentedControl
-                items={ITEMS}
-                selectedItem={ITEMS.find((item) => item.type === stateModel.disorderType.value)}
-                onChanged={(item) => {
-                  if (item !== undefined) _setStateModel(stateModel.copyWith({ disorderType: item.type }));
-                }}
-                theme={segments}
-                ariaLabel={title}
-              />
-            </Box>
-          </>
-        )}
+      {/* the type stays in place while it collapses, out of reach once the switch is off */}
+      <AnimatedSizeTransitionWidget expand={on} duration={EXPANSION}>
+        <Box inert={!on}>
+          <Divider sx={{ borderColor: pickersTheme.dividerColor.css }} />
+          <Box sx={{ p: '12px 16px' }}>
+            <SegmentedControl
+              items={ITEMS}
+              selectedItem={ITEMS.find((item) => item.type === type)}
+              onChanged={(item) => {
+                if (item !== undefined) onType(item.type);
+              }}
+              theme={segments}
+              ariaLabel={title}
+            />
+          </Box>
+        </Box>
       </AnimatedSizeTransitionWidget>
     </CommonPickerRowContainer>
   );

@@ -14,15 +14,17 @@ import type { HealthDataScreenActions } from './health_data_screen_actions';
 import { HealthDataScreenBloc } from './health_data_screen_bloc';
 import { HealthDateNotePicker } from './health_date_note_picker';
 
-/** The entry's bar and rows, the same on both layouts. */
+/** The entry's bar and rows, the same on both layouts; "Close" runs `onClose`. */
 export function HealthDataForm({
   actions,
   pickersTheme,
   monthDayPickerTheme,
+  onClose,
 }: {
   actions: HealthDataScreenActions;
   pickersTheme: PickersTheme;
   monthDayPickerTheme: MonthDayPickerTheme;
+  onClose: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const texts = l10n.health;
@@ -34,7 +36,7 @@ export function HealthDataForm({
         title={texts.entryTitle}
         actionText={texts.entrySave}
         backgroundColor={pickersTheme.backgroundColor}
-        onClose={(c) => actions.onClose(c)}
+        onClose={() => onClose()}
         onAction={() => actions.onSave()}
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px 16px 24px' }}>

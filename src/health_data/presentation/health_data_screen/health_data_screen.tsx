@@ -13,6 +13,7 @@ import { HealthDataForm } from './health_data_form';
 import { useHealthDataScreenActions } from './health_data_screen_actions';
 import { HealthDataScreenBloc } from './health_data_screen_bloc';
 import { useHealthDataScreenListener } from './use_health_data_screen_listener';
+import { useHealthEntryGuard } from './use_health_entry_guard';
 
 export type HealthDataScreenProps = {
   onRouteDestination: HealthDataPageRouteDestinationHandler;
@@ -52,9 +53,15 @@ function HealthDataScreenView({ onRouteDestination }: { onRouteDestination: Heal
   const bloc = useBloc(HealthDataScreenBloc);
   const actions = useHealthDataScreenActions(bloc, onRouteDestination);
   useHealthDataScreenListener(bloc, actions);
+  const close = useHealthEntryGuard(bloc, actions);
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: pickers.backgroundColor.css }}>
-      <HealthDataForm actions={actions} pickersTheme={pickers} monthDayPickerTheme={MonthDayPickerTheme.darkTheme()} />
+      <HealthDataForm
+        actions={actions}
+        pickersTheme={pickers}
+        monthDayPickerTheme={MonthDayPickerTheme.darkTheme()}
+        onClose={close}
+      />
     </Box>
   );
 }

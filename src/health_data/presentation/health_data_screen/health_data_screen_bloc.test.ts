@@ -61,6 +61,19 @@ describe('the entry screen', () => {
       expect(bloc.data.general.hydration.value).toBe(3);
     });
 
+    it.each([
+      ['read', false],
+      ['failed', true],
+    ])('changes are measured from the entry as the start read left it (%s)', async (_title, fails) => {
+      const { bloc, actions } = open();
+      if (fails) services.entries.latestFailure = new Error('offline');
+      await flushPromises();
+      const start = bloc.startData;
+      expect(start).toBe(bloc.data);
+      actions.updateBloc(bloc.data.copyWith({ timestamp: bloc.data.timestamp.minus({ days: 1 }) }));
+      expect(bloc.startData).toBe(start);
+    });
+
     it('a failed start read leaves the fresh entry editable and savable', async () => {
       const { bloc } = open();
       services.entries.latestFailure = new Error('offline');

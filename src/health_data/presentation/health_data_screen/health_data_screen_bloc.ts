@@ -15,6 +15,8 @@ import {
 
 /** A new entry of the signed-in user: pre-filled from the latest one, saved once. */
 export class HealthDataScreenBloc extends Bloc<HealthDataScreenEvent, HealthDataScreenState> {
+  private _startData: HealthDataScreenData;
+
   constructor(
     private readonly userProfileProvider: UserProfileProvider,
     private readonly repository: HealthDataRepository,
@@ -22,12 +24,18 @@ export class HealthDataScreenBloc extends Bloc<HealthDataScreenEvent, HealthData
     initialData: HealthDataScreenData = HealthDataScreenData.initial(),
   ) {
     super(new CommonState(initialData));
+    this._startData = initialData;
     this._setupHandlers();
     this.add(new InitialEvent());
   }
 
   get data(): HealthDataScreenData {
     return this.state.data;
+  }
+
+  /** The entry as it stood once the start read ended: what the user changes is measured from it. */
+  get startData(): HealthDataScreenData {
+    return this._startData;
   }
 
   private _setupHandlers(): void {
@@ -41,6 +49,7 @@ export class HealthDataScreenBloc extends Bloc<HealthDataScreenEvent, HealthData
         logger.warn(`latest health data not read: ${describeError(e)}`);
         emit(new ErrorState(this.data));
       }
+      this._startData = this.data;
     });
     this.on(UpdateEvent, (event, emit) => emit(new CommonState(event.data)));
     this.on(SaveEvent, async (_event, emit) => {

@@ -13,6 +13,7 @@ import { HealthDataScreenBlocProvider, type HealthDataScreenProps } from './heal
 import { useHealthDataScreenActions } from './health_data_screen_actions';
 import { HealthDataScreenBloc } from './health_data_screen_bloc';
 import { useHealthDataScreenListener } from './use_health_data_screen_listener';
+import { useHealthEntryGuard } from './use_health_entry_guard';
 
 /** The wide entry screen: the form in its popup box; a tap beside the box closes without saving. */
 export function HealthDataScreenWeb({ onRouteDestination, di = DiStorage.shared }: HealthDataScreenProps): ReactNode {
@@ -30,6 +31,7 @@ function HealthDataScreenWebView({ onRouteDestination }: Pick<HealthDataScreenPr
   const bloc = useBloc(HealthDataScreenBloc);
   const actions = useHealthDataScreenActions(bloc, onRouteDestination);
   useHealthDataScreenListener(bloc, actions);
+  const close = useHealthEntryGuard(bloc, actions);
   const keyboard = Math.max(0, useMediaViewInsets().bottom);
   const releaseFocus = (target: EventTarget) => {
     const active = document.activeElement;
@@ -46,6 +48,7 @@ function HealthDataScreenWebView({ onRouteDestination }: Pick<HealthDataScreenPr
             actions={actions}
             pickersTheme={pickers}
             monthDayPickerTheme={MonthDayPickerTheme.lightTheme()}
+            onClose={close}
           />
         </PopupDecorationWidget>
       </Box>

@@ -1,3 +1,4 @@
+import { tracedFetch, tracedRequest, type TracedFetch } from '../../tracking/http_request_tracing';
 import type { ChatClientUser } from './chat_client_objects';
 import type { ChatServerPath } from './chat_server_path';
 
@@ -13,24 +14,32 @@ class ChatServerError extends Error {
 /**
  * The key-holding server path over HTTP: every call carries the signed-in user's ID token, and
  * the server acts only for that user's own uid. The local chat service serves it under
- * "/server/"; the hosted service's keys stay on such a server too.
+ * "/server/"; the hosted service's keys stay on such a server too. Its requests are traced by
+ * method, host and path, an auth token in the path by its place alone.
  */
 export class HttpChatServerPath implements ChatServerPath {
+  private readonly send: TracedFetch;
+
   constructor(
     private readonly baseUrl: string,
     private readonly idToken: () => Promise<string | undefined>,
-    private readonly fetchImpl: typeof fetch = (...a) => fetch(...a),
-  ) {}
+    fetchImpl: typeof fetch = (...a) => fetch(...a),
+  ) {
+    this.send = tracedFetch(fetchImpl);
+  }
 
   /** The reply's "data", or undefined for a refusal; a transport error rejects. */
   private async call(
     method: string,
     path: string,
     body?: unknown,
+    tracedPath?: string,
   ): Promise<{ ok: boolean; data: unknown; error?: ChatServerError }> {
     const token = await this.idToken();
     if (token === undefined) return { ok: false, data: undefined };
-    const res = await this.fetchImpl(`${this.baseUrl}${path}`, {
+    const url = `${this.baseUrl}${path}`;
+    const res = await this.send(url, {
+      tracedPath: tracedPath === undefined ? undefined : `${tracedRequest('GET', this.baseUrl).path}${tracedPath}`,
       method,
       headers: {
         accept: 'application/json',
@@ -63,7 +72,8 @@ export class HttpChatServerPath implements ChatServerPath {
   }
 
   async deleteAuthToken(uid: string, token: string): Promise<boolean> {
-    return (await this.call('DELETE', `/users/${encodeURIComponent(uid)}/auth_tokens/${encodeURIComponent(token)}`)).ok;
+    const path = `/users/${encodeURIComponent(uid)}/auth_tokens`;
+    return (await this.call('DELETE', `${path}/${encodeURIComponent(token)}`, undefined, `${path}/{authToken}`)).ok;
   }
 
   createUser(user: ChatClientUser): Promise<ChatClientUser | undefined> {

@@ -9,18 +9,17 @@ import { CompanyProfile } from '../../../company/company_profile';
 import { configSnapshot, FakeConfigRepository, TEST_API } from '../../../../test-support/fake_config_repository';
 import { CompanyRepositoryImpl } from './company_repository_impl';
 
-const make = (webHost: string) =>
+const make = (returnOrigin: string) =>
   new CompanyRepositoryImpl(new FakeConfigRepository(configSnapshot(TEST_API)), new FakeUserRepository(), {
-    webHost,
+    returnOrigin,
   });
 
 describe('CompanyRepositoryImpl', () => {
   it.each([
     ['https://app.kelu.test', 'https://app.kelu.test'],
-    ['http://127.0.0.1:5173', 'https://127.0.0.1:5173'],
-    ['app.kelu.test', 'https://app.kelu.test'],
-  ])('ends the payout set-up on the web host %s', (webHost, origin) => {
-    const repository = make(webHost);
+    ['http://127.0.0.1:5173/', 'http://127.0.0.1:5173'],
+  ])('ends the payout set-up on the return pages of %s', (returnOrigin, origin) => {
+    const repository = make(returnOrigin);
     expect(repository.managePaymentsReturnUrl).toBe(`${origin}/manage_company.html`);
     expect(repository.managePaymentsRefreshUrl).toBe(`${origin}/manage_company_refresh.html`);
     repository.dispose();
@@ -44,7 +43,7 @@ describe('CompanyRepositoryImpl', () => {
     const users = new FakeUserRepository({ profile: new UserProfile({ id: 'c', userType: UserType.headCoach }) });
     users.signIn('token');
     const repository = new CompanyRepositoryImpl(new FakeConfigRepository(configSnapshot(TEST_API), client), users, {
-      webHost: 'https://app.kelu.test',
+      returnOrigin: 'https://app.kelu.test',
     });
     const seen: (string | undefined)[] = [];
     repository.company.subscribe((c) => seen.push(c?.name));

@@ -2,26 +2,15 @@ import { isAxiosError } from 'axios';
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiMediaType } from '../../../common/data/services/api_media_types';
 import { CompanyProfile } from '../../../company/company_profile';
-import { deploymentSettings } from '../../../utils/environment';
 import { isJsonObject } from '../../../utils/json';
 import { logger } from '../../../utils/logger';
+import { returnPageOrigin } from '../../../utils/return_page_origin';
 import type { ConfigRepository } from '../../config/config_repository';
 import type { UserProfile } from '../../user/user_profile';
 import { CompanyRepository } from '../company_repository';
 import type { UserRepository } from '../user_repository';
 import { ContentEndpoint } from './content_endpoint';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
-
-/** "https://" and the host of the app's web address. */
-function webOrigin(webHost: string): string {
-  let host = webHost;
-  try {
-    host = new URL(webHost).host;
-  } catch {
-    // Already a bare host.
-  }
-  return `https://${host}`;
-}
 
 /**
  * The company of a signed-in coach over "company/profile": loaded only while the user is a
@@ -32,15 +21,16 @@ export class CompanyRepositoryImpl extends DedicatedRepositoryMixin(CompanyRepos
   private latestCompany: CompanyProfile | undefined;
   userIsCoach: boolean;
   private endpoint: ContentEndpoint<CompanyProfile> | undefined;
-  private readonly webHost: string;
+  private readonly returnOrigin: string;
 
+  /** `returnOrigin`: where the onboarding's return pages live (`returnPageOrigin`). */
   constructor(
     configRepository: ConfigRepository,
     private readonly userRepository: UserRepository,
-    { webHost = deploymentSettings.webHost }: { webHost?: string } = {},
+    { returnOrigin = returnPageOrigin() }: { returnOrigin?: string } = {},
   ) {
     super();
-    this.webHost = webHost;
+    this.returnOrigin = returnOrigin.replace(/\/+$/, '');
     // Still the placeholder (an athlete) before the user is loaded: the first coach profile loads the company.
     this.userIsCoach = userRepository.currentUser.userType.isCoach;
     this.initBaseUrl(configRepository);
@@ -76,11 +66,11 @@ export class CompanyRepositoryImpl extends DedicatedRepositoryMixin(CompanyRepos
   }
 
   get managePaymentsReturnUrl(): string {
-    return `${webOrigin(this.webHost)}/manage_company.html`;
+    return `${this.returnOrigin}/manage_company.html`;
   }
 
   get managePaymentsRefreshUrl(): string {
-    return `${webOrigin(this.webHost)}/manage_company_refresh.html`;
+    return `${this.returnOrigin}/manage_company_refresh.html`;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { FakeCompanySettingsRepository } from '../../../../test-support/fake_company_settings_repository';
+import { withStandInControl } from '../../../../local-backend/standin_control';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -43,6 +44,26 @@ async function newAccount(prefix: string): Promise<{ email: string; uid: string 
   const email = uniqueEmail(prefix);
   const { uid } = await signUpWithEmail(email, PASSWORD);
   return { email, uid };
+}
+
+/** A new account whose backend profile names a coach of a team of its own (an athlete in a company). */
+async function coachedAccount(prefix: string): Promise<{ email: string; uid: string }> {
+  const coach = await signUpWithEmail(uniqueEmail(`${prefix}-coach`), PASSWORD);
+  const email = uniqueEmail(prefix);
+  const athlete = await signUpWithEmail(email, PASSWORD);
+  for (const { idToken } of [coach, athlete]) {
+    const res = await fetch(api('user'), {
+      headers: { authorization: `Bearer ${idToken}`, accept: 'application/vnd.kelu.app-1.0+json' },
+    });
+    expect(res.status).toBe(200);
+  }
+  const seeded = await fetch(`${standIns().backendUrl}/_standin/seed`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({ coach: coach.uid, athlete: athlete.uid }),
+  });
+  expect(seeded.status).toBe(200);
+  return { email, uid: athlete.uid };
 }
 
 const api = (path: string) => `${standIns().backendUrl}/api/${path}`;
@@ -259,7 +280,7 @@ describe('UserRepositoryImpl: settings', () => {
   });
 
   it("merges the company's settings over an athlete's own, the company winning", async () => {
-    const { email, uid } = await newAccount('merge');
+    const { email, uid } = await coachedAccount('merge');
     const company = new ManageCompanySettingsUsecase(
       new FakeCompanySettingsRepository({ zones: 'team', theme: 'company' }),
     );

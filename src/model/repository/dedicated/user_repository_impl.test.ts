@@ -7,6 +7,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeConnectivityProvider } from '../../../../test-support/fake_connectivity_provider';
 import { FakeAuthenticationRepository } from '../../../../test-support/fake_authentication_repository';
 import { ManageCompanySettingsUsecase } from '../../../company/domain/usecases/manage_company_settings_usecase';
+import { NotFoundNetworkError } from '../../../common/domain/errors/network_error';
+import { logger } from '../../../utils/logger';
 import { AthleteProfile } from '../../user/athlete_profile';
 import { UserProfile } from '../../user/user_profile';
 import { UserSettings } from '../../user/user_settings';
@@ -259,7 +261,7 @@ describe('UserRepositoryImpl', () => {
 
   it("waits for a company's settings reader still being bound before the connections, and merges its settings", async () => {
     const routes: Record<string, Answer> = {
-      'GET user': { status: 200, data: profileJson },
+      'GET user': { status: 200, data: { ...profileJson, coach: 'c1' } },
       'GET userSettings': { status: 200, data: { settings: { zones: 'own', units: 'km' } } },
       // the device's time-zone report is refused, so it starts no reload of its own
       'POST userSettings': { status: 400, data: {} },
@@ -282,6 +284,31 @@ describe('UserRepositoryImpl', () => {
     expect(repository.getCurrentUserSettings().settings).toEqual({ zones: 'team', units: 'km' });
     const reads = requests.filter((r) => r.startsWith('GET'));
     expect(reads).toEqual(['GET user', 'GET userSettings', 'GET userConnection', 'GET userExternalAccount']);
+    repository.dispose();
+  });
+
+  it.each([
+    ['an athlete without a coach belongs to no company: none asked', undefined, undefined, [], false],
+    ['a coach without a company: the 404 counts as none', 'c1', new NotFoundNetworkError('', '404'), ['read'], false],
+    ['another failure keeps the own settings and is logged', 'c1', new Error('offline'), ['read'], true],
+  ])('%s', async (_title, coach, failure, reads, logged) => {
+    const warn = vi.spyOn(logger, 'exception').mockImplementation(() => undefined);
+    const routes: Record<string, Answer> = {
+      'GET user': { status: 200, data: { ...profileJson, coach } },
+      'GET userSettings': { status: 200, data: { settings: { units: 'km' } } },
+      'POST userSettings': { status: 400, data: {} },
+    };
+    const { adapter } = routeAdapter(routes);
+    const config = new FakeConfigRepository(configSnapshot(TEST_API), axios.create({ adapter }));
+    const companyRepository = new FakeCompanySettingsRepository({ zones: 'team' });
+    companyRepository.readFailure = failure;
+    const company = new ManageCompanySettingsUsecase(companyRepository);
+    const repository = new UserRepositoryImpl(new SignedInAuthentication(), config, () => company);
+    await vi.waitFor(() => expect(repository.getCurrentUserSettings().settings).toEqual({ units: 'km' }));
+    await flushPromises();
+    expect(companyRepository.calls).toEqual(reads);
+    expect(warn.mock.calls.some(([tag]) => tag === 'CompanySettings')).toBe(logged);
+    warn.mockRestore();
     repository.dispose();
   });
 

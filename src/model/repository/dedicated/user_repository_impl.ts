@@ -10,6 +10,7 @@ import {
   type Subscription,
 } from 'rxjs';
 import { DiStorage } from '../../../common/app/di_storage';
+import { NotFoundNetworkError } from '../../../common/domain/errors/network_error';
 import { ApiMediaType } from '../../../common/data/services/api_media_types';
 import {
   MANAGE_COMPANY_SETTINGS_USECASE,
@@ -317,7 +318,7 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
   /**
    * The settings of the user, or of the athlete with `userId` (sent as "X-User-Id", never
    * retried after a 401). The user's own settings also report the device's time zone and, for
-   * an athlete, take the company's settings over.
+   * an athlete with a coach, take the company's settings over.
    */
   async refreshUserSettings({ userId }: { userId?: string } = {}): Promise<UserSettings> {
     const key = userId ?? this.userId;
@@ -339,7 +340,11 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
     if (userId === undefined) {
       const zone = await deviceZoneName();
       if (zone !== undefined && zone !== settings.autoTimeZone) await this.changeUserSettings(TIME_ZONE_KEY, zone);
-      if (this.currentUser.userType === UserType.athlete) settings = await this.withCompanySettings(settings);
+      // an athlete belongs to a company through his coach: without one there is no company to ask
+      const user = this.currentUser;
+      if (user.userType === UserType.athlete && user.coach !== undefined && user.coach !== '') {
+        settings = await this.withCompanySettings(settings);
+      }
     }
     // A write stored meanwhile brings its own read; this one would undo it.
     if ((this.settingsWrites.get(key) ?? 0) === writesBefore) this.storeSettings(key, settings);
@@ -493,7 +498,8 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
       if (usecase === undefined) return settings;
       return settings.copyWith(await usecase.getCompanySettings());
     } catch (e) {
-      logger.exception('CompanySettings', e);
+      // a coach without a company: no company settings, nothing gone wrong
+      if (!(e instanceof NotFoundNetworkError)) logger.exception('CompanySettings', e);
       return settings;
     }
   }

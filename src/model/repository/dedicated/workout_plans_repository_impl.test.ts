@@ -224,6 +224,25 @@ describe('WorkoutPlansRepositoryImpl writes', () => {
     expect(repository.getWorkoutPlan('o9')).toBe(published);
   });
 
+  it.each([
+    ['published in this session', () => page([])],
+    ['listed in the loaded shop', () => page([shopJson('o9', 'p1')])],
+  ])('publishing a plan again changes its offer %s', async (_title, listed) => {
+    const { repository, requests } = await setup({
+      content: loaded(),
+      answer: (r) =>
+        r.url.includes('getAll') ? listed() : { status: 200, data: { ...shopJson('o9', 'p1'), price: 12 } },
+    });
+    await repository.refresh();
+    // a new offer of the library plan p1, as the publishing flow makes it
+    const fresh = () => plan({ id: 'p1', ownerType: OwnerType.company }).prepareForPublish('EUR', 12);
+    await repository.publishWorkoutPlanToShop(fresh());
+    requests.length = 0;
+    await repository.publishWorkoutPlanToShop(fresh());
+    expect(urls(requests)).toEqual([`PUT ${TEST_API}trainingPlan/o9?profileType=COMPANY`]);
+    expect(requests[0].body).toMatchObject({ id: 'o9', userTrainingPlanId: 'p1', price: 12 });
+  });
+
   it('deletes shop offers and library plans one request each with their own library, then reloads both default lists', async () => {
     const { repository, requests } = await setup({
       content: loaded(),

@@ -157,8 +157,8 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
     return this.refreshEndpoint(this.userWorkoutPlansEndpoint, filters);
   }
 
-  refreshShop({ filters }: { filters?: WorkoutPlanFilter } = {}): Promise<void> {
-    return this.refreshEndpoint(this.shopWorkoutPlansEndpoint, filters);
+  refreshShop({ filters, keepShown }: { filters?: WorkoutPlanFilter; keepShown?: boolean } = {}): Promise<void> {
+    return this.refreshEndpoint(this.shopWorkoutPlansEndpoint, filters, keepShown);
   }
 
   getWorkoutPlan(id: string): WorkoutPlan | undefined {
@@ -225,10 +225,15 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
     return stored ?? sent;
   }
 
+  /**
+   * The offer is changed, not made again, when one of the same plan is known (loaded in the shop,
+   * or published in this session): one offer per plan, at its latest price.
+   */
   async publishWorkoutPlanToShop(item: WorkoutPlanShopItem): Promise<WorkoutPlanShopItem> {
     const known =
       item.id !== undefined && item.id !== '' && this.shopWorkoutPlansEndpoint.getDetailedItem(item.id) !== undefined;
-    const sent = known ? item : item.copyShopWith({ forceId: true });
+    const offer = known ? undefined : this.knownOfferOf(item.userTrainingPlanId);
+    const sent = known ? item : offer === undefined ? item.copyShopWith({ forceId: true }) : item.withOfferId(offer);
     const current = this.user.stamp();
     let stored: WorkoutPlanShopItem | undefined;
     await confirmWrite(this.errorMapper, (onFailure) =>
@@ -243,6 +248,14 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
       }),
     );
     return stored ?? sent;
+  }
+
+  /** The id of a known offer of the library plan `planId`: the shop's, else one published in this session. */
+  private knownOfferOf(planId: string | undefined): string | undefined {
+    if (planId === undefined || planId === '') return undefined;
+    const ofPlan = (o: WorkoutPlan) =>
+      o instanceof WorkoutPlanShopItem && o.userTrainingPlanId === planId && o.id !== undefined && o.id !== '';
+    return (this.shopWorkoutPlansEndpoint.findItem(ofPlan) ?? this.userWorkoutPlansEndpoint.findItem(ofPlan))?.id;
   }
 
   async scheduleWorkoutPlan(
@@ -347,9 +360,10 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
   private async refreshEndpoint<T extends WorkoutPlan>(
     endpoint: ContentEndpointPaged<T>,
     filter: WorkoutPlanFilter | undefined,
+    keepShown = false,
   ): Promise<void> {
     if (filter === undefined) await endpoint.resetAndLoad(this, { headers: this.headersMap() });
-    else await endpoint.updateObjects(this, { filter, headers: this.headersMap() });
+    else await endpoint.updateObjects(this, { filter, headers: this.headersMap(), keepShown });
   }
 
   /** The stored plan as the reply has it; an unreadable reply leaves the plan as sent (the write did land). */

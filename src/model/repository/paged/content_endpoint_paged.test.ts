@@ -68,6 +68,25 @@ describe('ContentEndpointPaged races', () => {
     expect(titles(filter)).toEqual(['plan of b']);
   });
 
+  it.each([
+    ['a reload', false, [['p1'], [], ['p2']]],
+    ['a reload in the background', true, [['p1'], ['p2']]],
+  ])('%s shows what until the first page comes', async (_t, keepShown, shown) => {
+    const { endpoint, repository, held } = setUp();
+    const filter = new PlanFilter();
+    const lists: string[][] = [];
+    endpoint.dataForFilter(filter).items.subscribe((items) => lists.push(items.map((p) => p.title)));
+    const first = endpoint.updateObjects(repository, { filter });
+    await flushPromises();
+    held[0].answer(page(['p1']));
+    await first;
+    const again = endpoint.updateObjects(repository, { filter, keepShown });
+    await flushPromises();
+    held[1].answer(page(['p2']));
+    await again;
+    expect(lists.filter((l, i) => i > 0 || l.length > 0)).toEqual(shown);
+  });
+
   it('sends one first page while it is on its way for the same token', async () => {
     const { endpoint, repository, held, titles } = setUp();
     const filter = new PlanFilter();

@@ -69,12 +69,15 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
       headers = {},
       rejectFailedFirstPage = false,
       restart = false,
+      keepShown = false,
     }: {
       filter?: ContentPageFilter;
       headers?: RequestHeaders;
       rejectFailedFirstPage?: boolean;
       /** A write's reload: a first page already on its way was asked before the write and is dropped. */
       restart?: boolean;
+      /** The list shown stays until the first page replaces it (a reload in the background). */
+      keepShown?: boolean;
     } = {},
   ): Promise<void> {
     const wanted = filter ?? this.defaultFilter;
@@ -83,7 +86,7 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     const sameFirstLoad =
       data.isLoading && data.totalPages < 0 && data.loadingAuthorization === repository.authorizationValue;
     if (sameFirstLoad && !restart) return;
-    data.resetData();
+    data.resetData({ keepItems: keepShown });
     data.startLoading();
     data.headers = headers;
     await this.loadPage(data, wanted, headers, repository, { append: false, rejectFailure: rejectFailedFirstPage });
@@ -226,10 +229,15 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
 
   /** The detailed object with the id, else the first listed one in order of first use of the filters. */
   getDetailedItem(id: string): T | undefined {
-    const detailed = this.getAllData().find((o) => o.id === id);
+    return this.findItem((o) => o.id === id);
+  }
+
+  /** The first detailed object that matches, else the first listed one in order of first use of the filters. */
+  findItem(matches: (object: T) => boolean): T | undefined {
+    const detailed = this.getAllData().find(matches);
     if (detailed !== undefined) return detailed;
     for (const { data } of this.pages.values()) {
-      const listed = data.currentItems?.find((o) => o.id === id);
+      const listed = data.currentItems?.find(matches);
       if (listed !== undefined) return listed;
     }
     return undefined;

@@ -63,13 +63,14 @@ export class ContentPageData<T> {
     this.isLoading = true;
   }
 
-  resetData(): void {
+  /** Back to no page loaded; `keepItems` leaves the shown list until the next page replaces it. */
+  resetData({ keepItems = false }: { keepItems?: boolean } = {}): void {
     this.number = 0;
     this.totalPages = -1;
     this.totalElements = -1;
     this.generation += 1;
     this.loadingAuthorization = undefined;
-    this.publish([]);
+    if (!keepItems) this.publish([]);
     this.isLoading = false;
   }
 

@@ -60,14 +60,21 @@ describe('season replies', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a season without name', { seasons: [seasonJson(), seasonJson({ name: undefined })] }],
-    ['a season without start', { seasons: [seasonJson({ startDate: undefined })] }],
-    ['a season without end', { seasons: [seasonJson({ endDate: null })] }],
-    ['a period without name', { seasons: [seasonJson({ periods: [{ blocks: [] }] })] }],
-    ['a block without length', { seasons: [seasonJson({ periods: [{ name: 'p', blocks: [{ name: 'b' }] }] })] }],
-    ['a length as text', { seasons: [seasonJson({ periods: [{ name: 'p', blocks: [{ name: 'b', length: '7' }] }] })] }],
-    ['a date that is no ISO text', { seasons: [seasonJson({ startDate: '04.03.2024' })] }],
-    ['a season that is no object', { seasons: ['s1'] }],
+    ['a season without name', seasonJson({ id: 'bad', name: undefined })],
+    ['a season without start', seasonJson({ id: 'bad', startDate: undefined })],
+    ['a season without end', seasonJson({ id: 'bad', endDate: null })],
+    ['a season ending after 9999-12-31', seasonJson({ id: 'bad', endDate: '+010000-01-01T00:00:00.000Z' })],
+    ['a period without name', seasonJson({ id: 'bad', periods: [{ blocks: [] }] })],
+    ['a block without length', seasonJson({ id: 'bad', periods: [{ name: 'p', blocks: [{ name: 'b' }] }] })],
+    ['a length as text', seasonJson({ id: 'bad', periods: [{ name: 'p', blocks: [{ name: 'b', length: '7' }] }] })],
+    ['a date that is no ISO text', seasonJson({ id: 'bad', startDate: '04.03.2024' })],
+    ['a season that is no object', 's1'],
+  ])('drops %s and keeps the seasons around it', (_title, bad) => {
+    const seasons = read({ seasons: [seasonJson({ id: 'a' }), bad, seasonJson({ id: 'b' })] });
+    expect(seasons.map((s) => s.id)).toEqual(['a', 'b']);
+  });
+
+  it.each<[string, unknown]>([
     ['seasons that are no list', { seasons: {} }],
     ['a reply that is no object', []],
   ])('fails the whole read on %s', (_title, json) => {

@@ -1,17 +1,19 @@
-import type { JsonObject } from '../../../utils/json';
+import { FormatError, type JsonObject } from '../../../utils/json';
+import { readReadableList } from '../../../utils/readable_list';
 import { SeasonResponse } from './season_response';
-import { asSeasonObject, readObjects } from './season_wire_dates';
+import { asSeasonObject } from './season_wire_dates';
 
 const MESSAGE = 'Incorrect seasons format';
 
-/** The reply of both season reads: one bad season fails the whole reply. */
+/** The reply of both season reads: a season that fails to read is dropped, the others stay. */
 export class SeasonsResponse {
   constructor(readonly seasons: readonly SeasonResponse[]) {}
 
   static fromJson(value: unknown): SeasonsResponse {
-    return new SeasonsResponse(
-      readObjects(asSeasonObject(value, MESSAGE), 'seasons', MESSAGE, SeasonResponse.fromJson),
-    );
+    const list = asSeasonObject(value, MESSAGE).seasons;
+    if (list === undefined || list === null) return new SeasonsResponse([]);
+    if (!Array.isArray(list)) throw new FormatError(MESSAGE);
+    return new SeasonsResponse(readReadableList(list, SeasonResponse.fromJson, 'SeasonResponse'));
   }
 
   toJson(): JsonObject {

@@ -19,8 +19,15 @@ describe('SeasonsRepositoryImpl', () => {
     expect((await repository.getAllSeasons(undefined)).map((s) => s.id)).toEqual(['b', 'a']);
   });
 
-  it('fails the whole read when one season lacks a required key; the use case maps it', async () => {
-    const { repository } = answering({ seasons: [seasonJson(), seasonJson({ startDate: undefined })] });
+  it('drops a season that lacks a required key and hands up the others', async () => {
+    const { repository } = answering({
+      seasons: [seasonJson({ id: 'a' }), seasonJson({ id: 'bad', startDate: undefined }), seasonJson({ id: 'b' })],
+    });
+    expect((await repository.getAllSeasons(undefined)).map((s) => s.id)).toEqual(['a', 'b']);
+  });
+
+  it('fails the read of a reply whose seasons are no list; the use case maps it', async () => {
+    const { repository } = answering({ seasons: { 0: seasonJson() } });
     await expect(repository.getAllSeasons(undefined)).rejects.toBeInstanceOf(FormatError);
     await expect(new GetAllSeasonsUsecase(repository, new ErrorMapperImpl()).call(undefined)).rejects.toBeInstanceOf(
       UnknownAppError,

@@ -1,6 +1,6 @@
 import '../../../../test-support/loaded_dialog_kit';
 import '../../../../test-support/loaded_texts';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passTime } from '../../../../test-support/picker_kit';
@@ -9,6 +9,8 @@ import { renderInKit } from '../../../../test-support/view_kit';
 import { resizeWindow } from '../../../../test-support/window_size';
 import { AppError } from '../../../common/domain/errors/app_error';
 import { NavigatorScope } from '../../../ui/navigator/navigator_scope';
+import { RootBackButtonDispatcher } from '../../../views/router/back_button_dispatcher';
+import { BackButtonDispatcherContext } from '../../../views/router/back_button_dispatcher_context';
 import { CurrentAthleteProviderImpl } from '../../../workout/data/current_athlete_provider_impl';
 import type { CreateSeason } from '../../domain/models/create_season';
 import { EditingSeasonMode, NewSeason, type EditingSeasonMode as Mode } from '../../domain/models/editing_season_mode';
@@ -31,15 +33,26 @@ class FailingEditSeasonUsecase extends EditSeasonUsecase {
 let repository: FakeSeasonsRepository;
 let pop: ReturnType<typeof vi.fn<() => void>>;
 
-function show(mode: Mode = NewSeason.instance, usecase?: EditSeasonUsecase, locale = 'en') {
+/** The back-request chain above the editor; its own handler stands for the navigator popping the page. */
+let chain: RootBackButtonDispatcher;
+
+/** `strict`: in React's strict mode, as while developed. */
+function show(mode: Mode = NewSeason.instance, usecase?: EditSeasonUsecase, locale = 'en', strict = false) {
   const athletes = new CurrentAthleteProviderImpl(() => new Map());
   const saving =
     usecase ?? new EditSeasonUsecase(repository, new SeasonsUpdatesNotifierUsecase(), new PassingErrorMapper());
+  chain = new RootBackButtonDispatcher();
+  chain.addCallback(async () => {
+    pop();
+    return true;
+  });
   return renderInKit(
-    <NavigatorScope navigator={{ pop }}>
-      <EditSeasonScreen mode={mode} createBloc={(m) => new EditSeasonBloc(athletes, saving, m)} />
-    </NavigatorScope>,
-    { locale },
+    <BackButtonDispatcherContext value={chain}>
+      <NavigatorScope navigator={{ pop }}>
+        <EditSeasonScreen mode={mode} createBloc={(m) => new EditSeasonBloc(athletes, saving, m)} />
+      </NavigatorScope>
+    </BackButtonDispatcherContext>,
+    { locale, strict },
   );
 }
 
@@ -128,8 +141,11 @@ describe('EditSeasonScreen', () => {
     expect([endDate(), ...blockEndDates()]).toEqual(['06.07.2024', '03.07.2024', '06.07.2024']);
   });
 
-  it('saving a new season sends it once and closes the editor', async () => {
-    show();
+  it.each([
+    ['', false],
+    [', also in strict mode', true],
+  ])('saving a new season sends it once and closes the editor%s', async (_title, strict) => {
+    show(NewSeason.instance, undefined, 'en', strict);
     await settle();
     fireEvent.change(screen.getByRole('textbox', { name: 'Name your season' }), { target: { value: ' Spring ' } });
     await save();
@@ -194,6 +210,23 @@ describe('EditSeasonScreen', () => {
     fireEvent.click(within(await back()).getByRole('button', { name: 'Discard' }));
     await settle();
     expect(pop).toHaveBeenCalledOnce();
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('a back request closes an untouched draft at once and asks about an edited one', async () => {
+    show();
+    await settle();
+    await act(() => chain.invokeCallback());
+    expect(pop).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Name your season' }), { target: { value: 'Spring' } });
+    await act(() => chain.invokeCallback());
+    await settle();
+    const asked = screen.getByRole('alertdialog', { name: 'Discard changes' });
+    expect(within(asked).getByText(/cancel editing your season/)).toBeTruthy();
+    fireEvent.click(within(asked).getByRole('button', { name: 'Discard' }));
+    await settle();
+    expect(pop).toHaveBeenCalledTimes(2);
     expect(repository.calls).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { DateTime } from 'luxon';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/presentation/bloc';
 import {
@@ -20,6 +20,7 @@ import { BlockingLoadingIndicator } from '../../../common/presentation/widgets/b
 import { DatePickerModel } from '../../../health_data/presentation/common/date_picker_model';
 import { DatePickerRow } from '../../../health_data/presentation/common/date_picker_row';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { askDiscardChanges } from '../../../ui/dialogs/ask_discard_changes';
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
 import { showStyledDialog } from '../../../ui/dialogs/show_dialogs';
 import { showSnackBar } from '../../../ui/dialogs/show_snack_bar';
@@ -32,6 +33,7 @@ import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import { useIsMounted } from '../../../views/router/back_button_dispatcher_context';
+import { useUnsavedInputGuard } from '../../../views/router/use_unsaved_input_guard';
 import { CURRENT_ATHLETE_PROVIDER } from '../../../workout/domain/current_athlete_provider';
 import type { CreateSeasonPeriod } from '../../domain/models/create_season_period';
 import { UpdateSeason, type EditingSeasonMode } from '../../domain/models/editing_season_mode';
@@ -46,6 +48,7 @@ import {
 } from './bloc/no_training_periods_bloc_error';
 import { CreateTrainingperiodWidget } from './widgets/create_trainingperiod_widget';
 import { EditSeasonNameWidget } from './widgets/edit_season_name_widget';
+import { useAfterUnmount } from '../../../views/analyse/analyse/use_after_unmount';
 
 export type EditSeasonScreenProps = {
   mode: EditingSeasonMode;
@@ -61,7 +64,7 @@ const blocFromContainer = (mode: EditingSeasonMode) => {
 /** The season editor: name, start and end date, training periods; Save creates or replaces the season. */
 export function EditSeasonScreen({ mode, createBloc = blocFromContainer }: EditSeasonScreenProps): ReactNode {
   const [bloc] = useState(() => createBloc(mode));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useAfterUnmount(() => void bloc.close(), bloc);
   return (
     <BlocProvider value={bloc}>
       <EditSeasonContent />
@@ -105,18 +108,21 @@ function EditSeasonContent(): ReactNode {
     if (state instanceof ErrorState) _showError(state.error);
     else if (state instanceof DidCreateSeasonState) navigator.pop();
   };
+  const askDiscard = (v: ViewContext) =>
+    askDiscardChanges(v, {
+      title: l10n.editSeasonDiscardTitle,
+      message: l10n.editSeasonDiscardText,
+      discard: l10n.editSeasonDiscard,
+    });
+  // The browser's Back and the back gesture ask once the draft changed; the bar's back always asks.
+  const [firstDraft] = useState(() => bloc.state.data.season);
+  useUnsavedInputGuard({
+    hasChanges: () => !bloc.state.data.season.equals(firstDraft),
+    leave: () => navigator.pop(),
+    ask: askDiscard,
+  });
   const _onBack = async () => {
-    const yes = await showStyledDialog<boolean>(
-      [
-        new DialogAction({ title: l10n.commonCancel, onPressed: (c) => c.pop(false) }),
-        new DialogAction({ title: l10n.editSeasonDiscard, onPressed: (c) => c.pop(true), isDestructive: true }),
-      ],
-      view,
-      l10n.editSeasonDiscardText,
-      l10n.editSeasonDiscardTitle,
-      { useRootNavigator: true },
-    );
-    if (yes === true && isMounted()) navigator.pop();
+    if ((await askDiscard(view)) && isMounted()) navigator.pop();
   };
   const _onSave = () => bloc.add(CreateSeasonEvent.instance);
   useBlocListener(bloc, (state) => _listener(view, state));

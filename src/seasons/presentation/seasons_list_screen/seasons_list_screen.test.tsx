@@ -1,13 +1,14 @@
 import '../../../../test-support/loaded_dialog_kit';
 import '../../../../test-support/loaded_texts';
 import '../../../../test-support/loaded_route_table';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCompanyUsersRepository } from '../../../../test-support/fake_company_users_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { FakeSeasonsRepository, PassingErrorMapper, storedSeason } from '../../../../test-support/season_fakes';
-import { renderInKit } from '../../../../test-support/view_kit';
+import { KitRoot, renderInKit } from '../../../../test-support/view_kit';
 import { flushPromises } from '../../../../test-support/wait';
 import { BlocProvider } from '../../../common/presentation/bloc';
 import { ForbiddenNetworkError } from '../../../common/domain/errors/network_error';
@@ -40,7 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function show({ coach = false }: { coach?: boolean } = {}) {
+function show({ coach = false, strict = false }: { coach?: boolean; strict?: boolean } = {}) {
   const notifier = new SeasonsUpdatesNotifierUsecase();
   const mapper = new PassingErrorMapper();
   const users = new FakeUserRepository({
@@ -51,7 +52,7 @@ function show({ coach = false }: { coach?: boolean } = {}) {
       AthleteProfile.fromJson({ id: 'a1', firstName: 'Ann', lastName: 'Lee', username: 'ann', type: 'athlete' }),
     ]);
   }
-  return renderInKit(
+  const screenView = (
     <BlocProvider value={navigation}>
       <SeasonsListScreen
         createBloc={() =>
@@ -68,8 +69,16 @@ function show({ coach = false }: { coach?: boolean } = {}) {
           })
         }
       />
-    </BlocProvider>,
+    </BlocProvider>
   );
+  // the development build mounts, unmounts and mounts again at once, from the root
+  return strict
+    ? render(
+        <StrictMode>
+          <KitRoot>{screenView}</KitRoot>
+        </StrictMode>,
+      )
+    : renderInKit(screenView);
 }
 const settle = () => act(() => flushPromises());
 const frame = () => act(async () => vi.advanceTimersByTime(20));
@@ -102,6 +111,14 @@ describe('SeasonsListScreen', () => {
     ]);
     fireEvent.click(within(rows()[1]).getByTestId('season-row-content'));
     expect(lastRoute()).toBe('/dashboard/start/seasons/old');
+  });
+
+  it('lists the seasons under the development double mount, after one request', async () => {
+    repository.byOwner.set('me', [storedSeason('a', '2024-05-01')]);
+    show({ strict: true });
+    await settle();
+    expect(rows()).toHaveLength(1);
+    expect(repository.calls).toEqual(['all me']);
   });
 
   it('keeps one row open; edit closes it before the editor opens', async () => {

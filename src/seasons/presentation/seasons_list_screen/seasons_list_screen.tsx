@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import {
   BlocProvider,
@@ -68,11 +68,10 @@ export function SeasonsListScreen({
   createBloc = blocFromContainer,
   createProfilePicker = pickerFromContainer,
 }: SeasonsListScreenProps): ReactNode {
-  const [bloc] = useState(createBloc);
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // made once and closed only when no mount follows the unmount (the development build mounts twice)
   return (
     <BlocProvider type={ProfilePickerCubit} create={createProfilePicker}>
-      <BlocProvider value={bloc}>
+      <BlocProvider type={SeasonsListBloc} create={createBloc}>
         <SeasonsListContent />
       </BlocProvider>
     </BlocProvider>

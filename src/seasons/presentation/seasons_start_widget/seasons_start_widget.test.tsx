@@ -1,11 +1,12 @@
 import '../../../../test-support/loaded_dialog_kit';
 import '../../../../test-support/loaded_texts';
 import '../../../../test-support/loaded_route_table';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSeasonsRepository, PassingErrorMapper, storedSeason } from '../../../../test-support/season_fakes';
-import { renderInKit } from '../../../../test-support/view_kit';
+import { KitRoot, renderInKit } from '../../../../test-support/view_kit';
 import { flushPromises } from '../../../../test-support/wait';
 import { BlocProvider } from '../../../common/presentation/bloc';
 import { ForbiddenNetworkError } from '../../../common/domain/errors/network_error';
@@ -31,18 +32,32 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function show(ref?: { current: SeasonsStartWidgetState | null }) {
-  const createBloc = () =>
-    new SeasonsStartWidgetBloc(
+let made: SeasonsStartWidgetBloc[];
+
+function show(ref?: { current: SeasonsStartWidgetState | null }, { strict = false } = {}) {
+  made = [];
+  const createBloc = () => {
+    const bloc = new SeasonsStartWidgetBloc(
       new CurrentAthleteProviderImpl(() => new Map()),
       new GetCurrentSeasonUsecase(repository, new PassingErrorMapper()),
       new SeasonsUpdatesNotifierUsecase(),
     );
-  return renderInKit(
+    made.push(bloc);
+    return bloc;
+  };
+  const card = (
     <BlocProvider value={navigation}>
       <SeasonsStartWidget padding={{ left: 16, right: 16 }} createBloc={createBloc} ref={ref} />
-    </BlocProvider>,
+    </BlocProvider>
   );
+  // the development build mounts, unmounts and mounts again at once, from the root
+  return strict
+    ? render(
+        <StrictMode>
+          <KitRoot>{card}</KitRoot>
+        </StrictMode>,
+      )
+    : renderInKit(card);
 }
 const settle = () => act(() => flushPromises());
 const lastRoute = () => navigation.state.last.route;
@@ -84,6 +99,23 @@ describe('SeasonsStartWidget', () => {
     await settle();
     expect(screen.getAllByText('Not your athlete')).toHaveLength(1);
     expect(screen.getByTestId('season-current-day').textContent).toBe('10');
+  });
+
+  it('settles on the season under the development double mount, with one holder and one request', async () => {
+    repository.byOwner.set('me', [storedSeason('s7', '2024-06-01', [7, 14, 21])]);
+    const ref = { current: null as SeasonsStartWidgetState | null };
+    const view = show(ref, { strict: true });
+    await settle();
+    expect(screen.getByTestId('season-current-day').textContent).toBe('10');
+    expect(made).toHaveLength(1);
+    expect(repository.calls).toEqual(['current me']);
+    vi.advanceTimersByTime(1000);
+    act(() => ref.current?.shouldRefresh());
+    await settle();
+    expect(repository.calls).toEqual(['current me', 'current me']);
+    view.unmount();
+    await settle();
+    expect(made[0].isClosed).toBe(true);
   });
 
   it('loads once for two refreshes within a second', async () => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
@@ -49,23 +49,29 @@ const fromContainer = (di: DiStorage = DiStorage.shared) =>
 
 /** The start page's "Season" section: today's day of the current season, or an invitation to add one. */
 export function SeasonsStartWidget({ padding, ref, createBloc = fromContainer }: SeasonsStartWidgetProps): ReactNode {
-  const [bloc] = useState(createBloc);
-  useImperativeHandle(ref, () => ({ shouldRefresh: () => bloc.add(new InitialEvent()) }), [bloc]);
-  // The card's holder lives as long as the card.
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // The card's holder lives as long as the card. The provider makes it once and closes it only
+  // when no mount follows the unmount: the development build's unmount and mount again at once
+  // would otherwise close it in the middle of its first load, and the card would wait for good.
   return (
-    <BlocProvider value={bloc}>
-      <SeasonsStartSection padding={padding} />
+    <BlocProvider type={SeasonsStartWidgetBloc} create={createBloc}>
+      <SeasonsStartSection padding={padding} refreshRef={ref} />
     </BlocProvider>
   );
 }
 
-function SeasonsStartSection({ padding }: { padding: { left: number; right: number } }): ReactNode {
+function SeasonsStartSection({
+  padding,
+  refreshRef,
+}: {
+  padding: { left: number; right: number };
+  refreshRef?: Ref<SeasonsStartWidgetState>;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const view = useViewContext();
   const navigation = useTryRead(NavigationCubit);
   const bloc = useBloc(SeasonsStartWidgetBloc);
   const state = useBlocState(SeasonsStartWidgetBloc);
+  useImperativeHandle(refreshRef, () => ({ shouldRefresh: () => bloc.add(new InitialEvent()) }), [bloc]);
   useBlocListener(
     bloc,
     (s) => {

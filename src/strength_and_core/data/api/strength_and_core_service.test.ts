@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { headerOf, pageReply, routedHttpClient } from '../../../../test-support/routed_http_client';
+import { FormatError } from '../../../utils/json';
 import { VideoPlaybackResponse } from '../../domain/models/video_playback_response';
 import { SearchExercisesRequestBody } from '../models/search_exercises_request_body';
 import { createStrengthAndCoreService } from './strength_and_core_service';
@@ -51,7 +52,7 @@ describe('the exercise library service', () => {
   it('reads the reply as a page and fails on one that is none', async () => {
     const page = await service(pageReply([{ name: 'A', exerciseId: 'a' }])).service.getExercises(body, 'en');
     expect([page.content.length, page.last]).toEqual([1, true]);
-    await expect(service({ content: [] }).service.getExercises(body, 'en')).rejects.toThrow(TypeError);
+    await expect(service({ content: [] }).service.getExercises(body, 'en')).rejects.toThrow(FormatError);
   });
 
   it('exchanges a thumbnail with the stored location as the query value "url", encoded', async () => {

@@ -1,5 +1,6 @@
 import type { DistanceType } from '../../../model/workout/distance_type';
 import type { Duration } from '../../../utils/duration';
+import { decimalText } from '../../../utils/locale_number';
 import { DurationFormatterHelper } from '../../../views/analyse/details/duration_formatter_helper';
 import type { WorkoutActivityChartData } from '../../../workout/presentation/workout_activity/ui/charts/workout_activity_chart_data';
 
@@ -35,8 +36,7 @@ export class WorkoutActivityChartDataInternal {
   headlineText(locale: string): string {
     const lines = [DurationFormatterHelper.hhmmss(this.elapsed)];
     if (this.distance !== undefined && this.distanceUnit !== undefined) {
-      const distance = new Intl.NumberFormat(locale, { maximumFractionDigits: 3, useGrouping: false });
-      lines.push(`${distance.format(this.distance)} ${this.distanceUnit.text}`);
+      lines.push(`${decimalText(this.distance, locale, 0, 3)} ${this.distanceUnit.text}`);
     }
     return lines.join('\n').trim();
   }

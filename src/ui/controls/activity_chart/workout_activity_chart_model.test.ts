@@ -22,6 +22,7 @@ import { Color } from '../../themes/style/color';
 import { UIConsts } from '../../ui_consts';
 import { FULL_WINDOW } from '../charts/chart_zoom';
 import { activityDataTypeColor } from './activity_data_type_color';
+import { activityChartOption } from './workout_activity_chart_option';
 import { WorkoutActivityChartDataInternal } from './workout_activity_chart_data_internal';
 import { WorkoutActivityChartDataType } from './workout_activity_chart_data_type';
 import {
@@ -150,6 +151,24 @@ describe('activity value axes', () => {
     ['a single value', [250, 250], false, { minimum: 250, maximum: 250, interval: 2 }],
   ])('%s', (_name, values, detailed, expected) => {
     expect(activityValueAxisRange(values, detailed)).toEqual(expected);
+  });
+
+  it('labels where the provider puts its ticks (a pace at whole minutes), else at every interval', () => {
+    class Ticked extends FixtureActivityChartProvider {
+      override valueAxisTicks(minimum: number, maximum: number): readonly number[] {
+        return [minimum + 0.25, maximum - 0.25];
+      }
+    }
+    const ticked = new Ticked({ points: activityPoints([3, 3.4]) });
+    const [pace] = assemble([ticked]).valueAxes;
+    expect([pace.minimum, pace.maximum, pace.ticks]).toEqual([3, 4, [3.25, 3.75]]);
+    const yAxis = (activityChartOption(assemble([ticked])) as { yAxis: { axisLabel: { customValues: number[] } }[] })
+      .yAxis[0];
+    expect(yAxis.axisLabel.customValues).toEqual([3.25, 3.75]);
+    const plain = activityChartOption(assemble([heart([92, 181])])) as {
+      yAxis: { axisLabel: { customValues: number[] } }[];
+    };
+    expect(plain.yAxis[0].axisLabel.customValues).toEqual([80, 120, 160, 200]);
   });
 
   it('has no range without a value', () => {

@@ -63,6 +63,8 @@ export type ActivityValueAxis = {
   readonly minimum: number | undefined;
   readonly maximum: number | undefined;
   readonly interval: number | undefined;
+  /** Where the labels stand when the provider chooses (a pace's whole minutes), else none: every interval. */
+  readonly ticks: readonly number[] | undefined;
   readonly desiredIntervals: number;
   /** Shown beside the axis; a line break below the title and unit keeps it off the labels. */
   readonly title: string | undefined;
@@ -290,6 +292,7 @@ export function assembleActivityChart(
       group.points.map((p) => p.value),
       detailed,
     );
+    const desiredIntervals = detailed ? 5 : 3;
     groupAxis.push(valueAxes.length);
     valueAxes.push({
       name: group.title,
@@ -298,7 +301,9 @@ export function assembleActivityChart(
       minimum: range?.minimum,
       maximum: range?.maximum,
       interval: range?.interval,
-      desiredIntervals: detailed ? 5 : 3,
+      ticks:
+        range === undefined ? undefined : group.provider.valueAxisTicks(range.minimum, range.maximum, desiredIntervals),
+      desiredIntervals,
       title: showTitles ? activityAxisTitle(group.title, unit) : undefined,
       titleStyle,
       labelStyle,

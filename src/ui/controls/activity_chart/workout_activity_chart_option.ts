@@ -127,8 +127,12 @@ function valueAxis(axis: ActivityValueAxis, model: ActivityChartModel, opposedIn
   }
   // The toolkit turns labels anticlockwise.
   const rotate = axis.labelRotation === 270 ? 90 : -90;
-  // Ticks, labels and grid lines only at whole intervals: an end between them gets none.
-  const stepped = steppedValues(axis.minimum, axis.maximum, axis.interval);
+  // Ticks, labels and grid lines only at whole intervals (or where the provider puts them): an
+  // end between them gets none.
+  const stepped =
+    axis.ticks === undefined
+      ? steppedValues(axis.minimum, axis.maximum, axis.interval)
+      : { customValues: [...axis.ticks] };
   return {
     type: 'value',
     position: axis.opposed ? 'right' : 'left',

@@ -65,7 +65,7 @@ function insideZoom(axes: Record<string, number[]>): Record<string, unknown> {
 
 function domainAxes(model: AnalyseChartModel): Record<string, unknown>[] {
   const axis = model.domainAxis;
-  return axis.kind === 'date' ? dateAxes(axis) : [numericAxis(axis)];
+  return axis.kind === 'date' ? dateAxes(axis) : [numericAxis(axis, domainEnds(model))];
 }
 
 function dateAxes(spec: DateAxisSpec): Record<string, unknown>[] {
@@ -112,15 +112,16 @@ function dateAxes(spec: DateAxisSpec): Record<string, unknown>[] {
   ];
 }
 
-function numericAxis(spec: NumericAxisSpec): Record<string, unknown> {
+function numericAxis(spec: NumericAxisSpec, ends: { min: number; max: number } | undefined): Record<string, unknown> {
   const grid = spec.grid;
   const line = toolkitLine(grid.color, grid.width);
   const none = spec.rangePadding === 'none';
+  const whole = spec.rangePadding === 'intervals' ? ends : undefined;
   return {
     type: 'value',
     scale: true,
-    min: spec.minimum ?? (none ? 'dataMin' : undefined),
-    max: none ? 'dataMax' : undefined,
+    min: whole?.min ?? spec.minimum ?? (none ? 'dataMin' : undefined),
+    max: whole?.max ?? (none ? 'dataMax' : undefined),
     interval: spec.interval,
     inverse: spec.inverted,
     axisLine: spec.axisLine ? line : { show: false },
@@ -367,7 +368,9 @@ export function domainEnds(model: AnalyseChartModel): { min: number; max: number
       ? undefined
       : { min: axis.minimum.toMillis(), max: axis.maximum.toMillis() };
   }
-  if (axis.rangePadding !== 'none' || axis.plotOffset === 0) return undefined;
+  const step = axis.interval;
+  const intervals = axis.rangePadding === 'intervals' && step !== undefined && step > 0;
+  if (!intervals && (axis.rangePadding !== 'none' || axis.plotOffset === 0)) return undefined;
   let min: number | undefined;
   let max: number | undefined;
   for (const s of model.toolkitSeries)
@@ -377,6 +380,10 @@ export function domainEnds(model: AnalyseChartModel): { min: number; max: number
       if (max === undefined || x > max) max = x;
     }
   if (min === undefined || max === undefined) return undefined;
+  if (intervals) {
+    // one whole interval of room beyond the first and the last point, for their bars
+    return { min: (Math.floor((axis.minimum ?? min) / step) - 1) * step, max: (Math.ceil(max / step) + 1) * step };
+  }
   return { min: axis.minimum ?? min, max };
 }
 
@@ -387,6 +394,7 @@ export function domainEnds(model: AnalyseChartModel): { min: number; max: number
 export function analyseDomainOffset(model: AnalyseChartModel, plotWidth: number): EChartsCoreOption | undefined {
   const ends = domainEnds(model);
   if (ends === undefined || model.domainAxis.plotOffset === 0) return undefined;
+  if (model.domainAxis.kind === 'numeric' && model.domainAxis.rangePadding === 'intervals') return undefined;
   const extent = offsetExtent(ends.min, ends.max, plotWidth, model.domainAxis.plotOffset);
   const axes = domainAxes(model).length;
   return { xAxis: Array.from({ length: axes }, () => ({ min: extent.min, max: extent.max })) };

@@ -148,6 +148,15 @@ describe('numeric domain axes', () => {
     expect(axis.label(140)).toBeUndefined();
   });
 
+  it('with its own labels at a fixed interval keeps to whole intervals, so each label sits under its point', () => {
+    const axis = axisOf(curvePoints([[1, 1]]), {
+      domainAxisType: DomainAxisType.value,
+      fixedDomainInterval: 1,
+      domainLabelFormatter: (v) => `W${v}`,
+    }) as NumericAxisSpec;
+    expect(axis).toMatchObject({ interval: 1, rangePadding: 'intervals' });
+  });
+
   it('labels a logarithmic value axis with the quantities themselves', () => {
     const axis = axisOf(curvePoints([[10, 1]]), {
       domainAxisType: DomainAxisType.value,

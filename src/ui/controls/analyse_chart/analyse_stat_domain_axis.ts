@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AnalyseStatDateFormat } from '../../../model/stats/analyse_stat_date_format';
 import { AnalyseStatPeriod } from '../../../model/stats/analyse_stat_period';
 import { endOfDay, startOfDay } from '../../../utils/date_time_utils';
+import { fixedText } from '../../../utils/locale_number';
 import { roundHalfAwayFromZero } from '../../../utils/numbers';
 import { Color, Colors } from '../../themes/style/color';
 import type { TextStyle } from '../../themes/style/text_style';
@@ -49,8 +50,11 @@ export type NumericAxisSpec = {
   readonly interval: number | undefined;
   readonly inverted: boolean;
   readonly plotOffset: number;
-  /** `none`: the range ends at the data; `normal`: the toolkit pads it. */
-  readonly rangePadding: 'none' | 'normal';
+  /**
+   * `none`: the range ends at the data; `normal`: the toolkit pads it; `intervals`: one whole
+   * interval beyond the data at each end, so the ticks (and their labels) fall on the points.
+   */
+  readonly rangePadding: 'none' | 'normal' | 'intervals';
   readonly grid: AxisGridStyle;
   readonly axisLine: boolean;
   readonly majorTicks: boolean;
@@ -109,7 +113,14 @@ export function buildDomainAxis(primary: AnalyseStatChartSeries, input: DomainAx
           interval: primary.fixedDomainInterval,
           inverted,
           plotOffset: 15,
-          rangePadding: primary.extraPadding ? 'normal' : 'none',
+          // the provider's own labels at a fixed interval name the points (week numbers): the range
+          // keeps to whole intervals, so each label sits under its point
+          rangePadding:
+            primary.fixedDomainInterval !== undefined && primary.domainLabelFormatter !== undefined
+              ? 'intervals'
+              : primary.extraPadding
+                ? 'normal'
+                : 'none',
           grid,
           axisLine: true,
           majorTicks: true,
@@ -135,7 +146,7 @@ export function buildDomainAxis(primary: AnalyseStatChartSeries, input: DomainAx
         minorTicksPerInterval: 1,
         edgeLabelsInside: false,
         labelStyle: known ? input.labelStyle : undefined,
-        label: (value) => logarithmicAxisLabel(value, base, primary.domainUnit) ?? own(value),
+        label: (value) => logarithmicAxisLabel(value, base, primary.domainUnit, input.l10n?.localeName) ?? own(value),
       };
     }
   }
@@ -150,15 +161,20 @@ function settle(q: number): number {
   return Number(q.toPrecision(12));
 }
 
-function oneDecimalUnlessWhole(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(0) : value.toFixed(1);
+function oneDecimalUnlessWhole(value: number, locale: string | undefined): string {
+  return fixedText(value, Number.isInteger(value) ? 0 : 1, locale);
 }
 
 /**
  * The label of a logarithmic axis at v: the measured quantity base^v in seconds, metres or yards,
- * written in the unit that reads best; undefined for any other unit.
+ * written in the unit that reads best, in the language's decimal mark; undefined for any other unit.
  */
-export function logarithmicAxisLabel(v: number, base: number, unit: string | undefined): string | undefined {
+export function logarithmicAxisLabel(
+  v: number,
+  base: number,
+  unit: string | undefined,
+  locale = 'en',
+): string | undefined {
   const q = settle(base ** v);
   switch (unit) {
     case 's': {
@@ -169,9 +185,9 @@ export function logarithmicAxisLabel(v: number, base: number, unit: string | und
       return `${roundHalfAwayFromZero(n / 3600)}h`;
     }
     case 'm':
-      return q >= 1000 ? `${oneDecimalUnlessWhole(settle(q / 1000))}km` : `${q.toFixed(0)}m`;
+      return q >= 1000 ? `${oneDecimalUnlessWhole(settle(q / 1000), locale)}km` : `${q.toFixed(0)}m`;
     case 'yds':
-      return q >= 1760 ? `${oneDecimalUnlessWhole(settle(q / 1760))}mi` : `${q.toFixed(0)}yds`;
+      return q >= 1760 ? `${oneDecimalUnlessWhole(settle(q / 1760), locale)}mi` : `${q.toFixed(0)}yds`;
     default:
       return undefined;
   }

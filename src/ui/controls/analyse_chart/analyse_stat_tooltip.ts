@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { Duration } from '../../../utils/duration';
+import { fixedText } from '../../../utils/locale_number';
 import { WeekDateFormat } from '../../../utils/week_date_format';
 import type { AnalyseStatChartData } from '../../../views/analyse/details/analyse_stat_chart_data';
 import type { ViewContext } from '../../view_context';
@@ -58,10 +59,8 @@ function tooltipRow(
   const value = point.value;
   if (value === undefined || !point.showInTrackball) return undefined;
   const formatter = model.firstProvider.tooltipValueFormatter;
-  const text =
-    formatter !== undefined
-      ? (formatter(context, value) ?? value.toFixed(1))
-      : (series.dataLabel(point) ?? value.toFixed(1));
+  const plain = () => fixedText(value, 1, context.l10n?.localeName ?? 'en');
+  const text = formatter !== undefined ? (formatter(context, value) ?? plain()) : (series.dataLabel(point) ?? plain());
   return new ChartTooltipItem({
     text,
     value,

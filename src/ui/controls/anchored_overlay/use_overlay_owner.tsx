@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { Duration } from '../../../utils/duration';
 import { AnimationController } from '../../animation/animation_controller';
 import { openOverlays } from '../../navigator/open_overlays';
+import { OverlayBackGuards, OverlayBackGuardsContext } from '../../navigator/overlay_back_guards';
 import { AnchoredOverlayEntry, type OverlayEntrySpec } from './anchored_overlay_entry';
 import { LayerLink } from './layer_link';
 import { OVERLAY_FADE_MS } from './overlay_placement';
@@ -33,6 +34,7 @@ export function useOverlayOwner(givenLink?: LayerLink): OverlayOwner {
   const layerLink = givenLink ?? ownLink;
   const [visibility] = useState(() => new BehaviorSubject(false));
   const [entry, setEntry] = useState<OverlayEntrySpec | undefined>(undefined);
+  const [guards] = useState(() => new OverlayBackGuards());
   const current = useRef<number | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
   const controllerRef = useRef<AnimationController | undefined>(undefined);
@@ -83,14 +85,15 @@ export function useOverlayOwner(givenLink?: LayerLink): OverlayOwner {
     await new Promise<void>((resolve) => setTimeout(resolve, OVERLAY_FADE_MS));
   }, [visibility]);
 
-  // While shown, a back request closes the popup first, as a dismiss would.
+  // While shown, a back request closes the popup first, as a dismiss would, unless what it
+  // shows keeps it (an editor asks first).
   const shownEntry = entry;
   useEffect(() => {
     if (shownEntry === undefined) return undefined;
     let forget: (() => void) | undefined;
     const subscription = visibility.subscribe((shown) => {
       if (shown && forget === undefined) {
-        forget = openOverlays.open(() => void hide());
+        forget = openOverlays.open(() => void hide(), guards.answer);
       } else if (!shown) {
         forget?.();
         forget = undefined;
@@ -100,19 +103,21 @@ export function useOverlayOwner(givenLink?: LayerLink): OverlayOwner {
       subscription.unsubscribe();
       forget?.();
     };
-  }, [shownEntry, visibility, hide]);
+  }, [shownEntry, visibility, hide, guards]);
 
   const overlay =
     entry !== undefined && layer !== null
       ? createPortal(
-          <AnchoredOverlayEntry
-            key={entry.id}
-            spec={entry}
-            link={layerLink}
-            visibility={visibility}
-            controller={controller()}
-            remove={remove}
-          />,
+          <OverlayBackGuardsContext value={guards}>
+            <AnchoredOverlayEntry
+              key={entry.id}
+              spec={entry}
+              link={layerLink}
+              visibility={visibility}
+              controller={controller()}
+              remove={remove}
+            />
+          </OverlayBackGuardsContext>,
           layer,
         )
       : null;

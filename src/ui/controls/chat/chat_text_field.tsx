@@ -7,10 +7,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../common/presentation/bloc';
 import type { FocusNode } from '../../../common/presentation/helpers/focus_node';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { CHAT_TEXT_MAX_LENGTH } from '../../../model/chat/chat_text_limit';
 import { ChatConversationCubit, type ChatFileKind } from '../../../views/chat/chat_conversation_cubit';
 import { useChatComposerLook } from './chat_composer_look';
 import { ChatSelectionToolbar } from './chat_selection_toolbar';
 import { ChatStyleButtons } from './chat_style_buttons';
+import { ChatTextLimitNote } from './chat_text_limit_note';
 import { MarkdownEditableText } from './markdown_editable_text';
 import sendIcon from '../../../assets/images/chat/ic_chat_send.png';
 import { useChatMarkdownHelper } from './use_chat_markdown_helper';
@@ -51,6 +53,8 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
   const shown = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [open, setOpen] = useState(false);
+  // Text was left out at the service's limit; the note goes once the text is shorter again.
+  const [atLimit, setAtLimit] = useState(false);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -88,6 +92,7 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
   useEffect(() => {
     let mirrored = controller.text;
     const onTextChange = () => {
+      if (controller.text.length < CHAT_TEXT_MAX_LENGTH) setAtLimit(false);
       if (controller.text === mirrored) return;
       mirrored = controller.text;
       cubit.changeText(mirrored);
@@ -234,6 +239,8 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
             hint={l10n.chatComposerHint}
             hintStyle={look.hintTextStyle}
             maxLines={MAX_LINES}
+            maxLength={CHAT_TEXT_MAX_LENGTH}
+            onMaxLength={() => setAtLimit(true)}
             onEditingComplete={() => send(false)}
             contextMenuBuilder={(state) => (
               <ChatSelectionToolbar
@@ -281,6 +288,9 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
           </ButtonBase>
         </div>
       </div>
+      {atLimit && (
+        <ChatTextLimitNote color={look.onSurface} style={{ margin: '-4px 29px 10px 29px' }} />
+      )}
     </div>
   );
 }

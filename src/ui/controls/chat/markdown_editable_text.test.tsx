@@ -7,13 +7,14 @@ import { offsetOf, pointAt, readText } from './editable_dom';
 import { MarkdownEditableText } from './markdown_editable_text';
 import { MarkdownTextEditingController } from './markdown_text_editing_controller';
 
-function setUp(text = '') {
+function setUp(text = '', maxLength?: number) {
   const controller = new MarkdownTextEditingController();
   controller.textStyle = { fontSize: 15, color: 'rgb(0, 0, 0)' };
   controller.markdownStyle = { color: 'rgb(182, 183, 183)' };
   controller.text = text;
   const focusNode = new FocusNode();
   const onEditingComplete = vi.fn();
+  const onMaxLength = vi.fn();
   render(
     <MarkdownEditableText
       controller={controller}
@@ -22,9 +23,17 @@ function setUp(text = '') {
       hint="Reply"
       maxLines={5}
       onEditingComplete={onEditingComplete}
+      maxLength={maxLength}
+      onMaxLength={onMaxLength}
     />,
   );
-  return { controller, focusNode, field: screen.getByRole('textbox', { name: 'Reply' }), onEditingComplete };
+  return {
+    controller,
+    focusNode,
+    field: screen.getByRole('textbox', { name: 'Reply' }),
+    onEditingComplete,
+    onMaxLength,
+  };
 }
 
 describe('the editable marked text', () => {
@@ -135,5 +144,37 @@ describe('positions in the rendered leaves', () => {
     root.innerHTML = '<span>a</span><br><span>b</span>';
     expect(readText(root)).toBe('a\nb');
     expect(offsetOf(root, root.querySelectorAll('span')[1].firstChild!, 1)).toBe(3);
+  });
+});
+
+describe('the length limit', () => {
+  it.each([
+    ['a paste past the limit keeps what fits', 'ab', 'cdefgh', 'abcdef', 1],
+    ['typing at the limit adds nothing', 'abcdef', 'g', 'abcdef', 1],
+    ['a paste that fits is taken whole', 'ab', 'cd', 'abcd', 0],
+    ['a pair of surrogates is never cut in half', 'abcde', '😀', 'abcde', 1],
+  ])('%s', async (_title, start, pasted, text, told) => {
+    const user = userEvent.setup();
+    const { controller, field, onMaxLength } = setUp(start, 6);
+    await user.click(field);
+    act(() => {
+      controller.selection = TextSelection.collapsed(start.length);
+    });
+    await user.paste(pasted);
+    expect(controller.text).toBe(text);
+    expect(field.textContent).toBe(text);
+    expect(onMaxLength).toHaveBeenCalledTimes(told);
+  });
+
+  it('replaces a selection within the limit', async () => {
+    const user = userEvent.setup();
+    const { controller, field, onMaxLength } = setUp('abcdef', 6);
+    await user.click(field);
+    act(() => {
+      controller.selection = new TextSelection(0, 3);
+    });
+    await user.paste('xyz123');
+    expect(controller.text).toBe('xyzdef');
+    expect(onMaxLength).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,6 +39,10 @@ export type MarkdownEditableTextProps = {
   onEditingComplete?: () => void;
   /** The menu shown over a selection. */
   contextMenuBuilder?: (state: EditableTextMenuState) => ReactNode;
+  /** Characters the text may hold; typed, pasted or dropped text past them is left out. */
+  maxLength?: number;
+  /** Told each time text was left out at `maxLength`. */
+  onMaxLength?: () => void;
 };
 
 const DEFAULT_LINE_HEIGHT = 4 / 3;
@@ -63,6 +67,9 @@ export function MarkdownEditableText(props: MarkdownEditableTextProps): ReactNod
   styleRef.current = style;
   const completeRef = useRef(onEditingComplete);
   completeRef.current = onEditingComplete;
+  const maxLength = props.maxLength ?? Number.POSITIVE_INFINITY;
+  const limitRef = useRef({ maxLength, onMaxLength: props.onMaxLength });
+  limitRef.current = { maxLength, onMaxLength: props.onMaxLength };
 
   const [isEmpty, setIsEmpty] = useState(controller.text === '');
   const [focused, setFocused] = useState(false);
@@ -123,10 +130,16 @@ export function MarkdownEditableText(props: MarkdownEditableTextProps): ReactNod
       const text = controller.text;
       const from = Math.max(0, Math.min(start, text.length));
       const to = Math.max(from, Math.min(end, text.length));
+      const { maxLength: max, onMaxLength } = limitRef.current;
+      const kept = cutToLength(insert, max - (text.length - (to - from)));
+      if (kept.length < insert.length) {
+        onMaxLength?.();
+        if (kept === '' && from === to) return;
+      }
       typing.current = asTyping;
       controller.value = new TextEditingValue(
-        text.slice(0, from) + insert + text.slice(to),
-        TextSelection.collapsed(from + insert.length),
+        text.slice(0, from) + kept + text.slice(to),
+        TextSelection.collapsed(from + kept.length),
       );
       typing.current = false;
     },
@@ -243,12 +256,17 @@ export function MarkdownEditableText(props: MarkdownEditableTextProps): ReactNod
 
     const onInput = () => {
       if (composing.current) return;
-      const text = readText(root);
+      const { maxLength: max, onMaxLength } = limitRef.current;
+      const read = readText(root);
+      const text = cutToLength(read, max);
+      if (text.length < read.length) onMaxLength?.();
       const shown = selectionOffsets(root);
       if (text !== controller.text) {
         controller.value = new TextEditingValue(
           text,
-          shown === undefined ? TextSelection.collapsed(text.length) : new TextSelection(shown.base, shown.extent),
+          shown === undefined || text.length < read.length
+            ? TextSelection.collapsed(text.length)
+            : new TextSelection(shown.base, shown.extent),
         );
       }
       // What the browser changed may not be our leaves any more.
@@ -481,6 +499,15 @@ export function MarkdownEditableText(props: MarkdownEditableTextProps): ReactNod
       )}
     </div>
   );
+}
+
+/** The text's first `length` characters (none below 0), never half of a surrogate pair. */
+function cutToLength(text: string, length: number): string {
+  if (text.length <= length) return text;
+  if (length <= 0) return '';
+  const cut = text.slice(0, length);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
 /** Line breaks of any platform as "\n". */

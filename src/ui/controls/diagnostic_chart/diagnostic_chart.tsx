@@ -3,6 +3,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import type { DiagnosticDataChartProvider } from '../../../diagnostic/presentation/diagnostic_result/diagnostic_data_chart_provider';
 import { Color, Colors } from '../../themes/style/color';
 import { EdgeInsets } from '../../themes/style/edge_insets';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { CHART_TOOLTIP_CONSTRAINTS } from '../charts/box_constraints';
 import { ChartHost } from '../charts/chart_host';
@@ -40,15 +41,17 @@ const TOOLTIP_PADDING = EdgeInsets.symmetric({ vertical: 20 });
  */
 export function DiagnosticChart(props: DiagnosticChartProps): ReactNode {
   const theme = useAppTheme();
+  const locale = useAppLocalizations().localeName;
   const providers = useStableList(props.providers);
   const { labelColor } = props;
   const model = useMemo(
     () =>
       assembleDiagnosticChart(
-        buildDiagnosticChartSeries(providers),
+        buildDiagnosticChartSeries(providers, locale),
         theme.textTheme.titleSmall.copyWith({ color: labelColor }),
+        locale,
       ),
-    [providers, theme, labelColor],
+    [providers, theme, labelColor, locale],
   );
   if (model === undefined) return <Box data-testid="chart-empty" sx={{ width: 0, height: 0 }} />;
   return <DiagnosticChartView {...props} model={model} />;

@@ -2,6 +2,7 @@ import { Color } from '../../themes/style/color';
 import type { TextStyle } from '../../themes/style/text_style';
 import { ChartTooltipItem } from '../charts/chart_tooltip_item';
 import type { ReportedPoint } from '../charts/reported_point';
+import { fixedText } from '../../../utils/locale_number';
 import type { DiagnosticChartData } from './diagnostic_chart_data';
 import { valueDecimals, type DiagnosticChartSeries, type DiagnosticToolkitSeries } from './diagnostic_chart_series';
 
@@ -52,12 +53,15 @@ export type DiagnosticChartModel = {
   readonly margin: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
   readonly plotAreaBorderWidth: number;
   readonly labelStyle: TextStyle;
+  /** The language whose decimal mark the labels and the tooltip take. */
+  readonly locale: string | undefined;
 };
 
 /** The chart's axes and order of series; undefined when there is nothing to draw. */
 export function assembleDiagnosticChart(
   recorded: readonly DiagnosticChartSeries[],
   labelStyle: TextStyle,
+  locale?: string,
 ): DiagnosticChartModel | undefined {
   if (recorded.length === 0) return undefined;
   const groups = new Map<string, DiagnosticChartSeries[]>();
@@ -66,7 +70,7 @@ export function assembleDiagnosticChart(
   const valueAxes: DiagnosticValueAxisSpec[] = [];
   for (const [name, members] of groups) {
     axisOf.set(name, valueAxes.length);
-    valueAxes.push(diagnosticValueAxis(members[0], valueAxes.length > 0));
+    valueAxes.push(diagnosticValueAxis(members[0], valueAxes.length > 0, locale));
   }
   const reversed = [...recorded].reverse();
   return {
@@ -74,15 +78,20 @@ export function assembleDiagnosticChart(
     toolkitSeries: reversed.map((s) => s.series),
     seriesAxis: reversed.map((s) => axisOf.get(s.name)!),
     valueAxes,
-    domainAxis: diagnosticDomainAxis(recorded[0], recorded),
+    domainAxis: diagnosticDomainAxis(recorded[0], recorded, locale),
     rightPadding: valueAxes.length > 1 ? 0 : 10,
     margin: { left: 8, top: 0, right: 0, bottom: 0 },
     plotAreaBorderWidth: 20,
     labelStyle,
+    locale,
   };
 }
 
-function diagnosticValueAxis(first: DiagnosticChartSeries, opposed: boolean): DiagnosticValueAxisSpec {
+function diagnosticValueAxis(
+  first: DiagnosticChartSeries,
+  opposed: boolean,
+  locale: string | undefined,
+): DiagnosticValueAxisSpec {
   const decimals = valueDecimals(first.maxCalculatedValue, first.maxValue);
   return {
     name: first.name,
@@ -93,7 +102,7 @@ function diagnosticValueAxis(first: DiagnosticChartSeries, opposed: boolean): Di
     gridWidth: opposed ? 0 : DIAGNOSTIC_GRID_WIDTH,
     plotOffset: 10,
     labelRotation: 270,
-    label: (value) => value.toFixed(decimals),
+    label: (value) => fixedText(value, decimals, locale),
   };
 }
 
@@ -132,6 +141,7 @@ export function intervalTicks(
 export function diagnosticDomainAxis(
   primary: DiagnosticChartSeries,
   all: readonly DiagnosticChartSeries[],
+  locale?: string,
 ): DiagnosticDomainAxisSpec {
   const base = primary.domainAxisScale.base;
   const oneDecimal = primary.maxDomainValue < 5;
@@ -146,7 +156,7 @@ export function diagnosticDomainAxis(
       title: primary.domainTitle,
       plotOffset: 10,
       ticks: undefined,
-      label: (value) => value.toFixed(oneDecimal ? 1 : 0),
+      label: (value) => fixedText(value, oneDecimal ? 1 : 0, locale),
     };
   }
   let start = primary.minDomainValue;
@@ -172,25 +182,25 @@ export function diagnosticDomainAxis(
     title: primary.domainTitle,
     plotOffset: 10,
     ticks: intervalTicks(minimum, maximum, LOG_INTERVAL, 2),
-    label: (value) => (minutes ? (10 ** value).toFixed(0) : value.toFixed(oneDecimal ? 1 : 0)),
+    label: (value) => fixedText(minutes ? 10 ** value : value, minutes || !oneDecimal ? 0 : 1, locale),
   };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A number whole without decimals, else with two. */
-function numberText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(0) : value.toFixed(2);
+function numberText(value: number, locale: string | undefined): string {
+  return fixedText(value, Number.isInteger(value) ? 0 : 2, locale);
 }
 
 /** "1:30 min: 250 W": the x with its unit (minutes as m:ss), then the value with its unit. */
-export function diagnosticTooltipText(point: DiagnosticChartData): string {
-  let xText = point.xValue === undefined ? '' : numberText(point.xValue);
+export function diagnosticTooltipText(point: DiagnosticChartData, locale?: string): string {
+  let xText = point.xValue === undefined ? '' : numberText(point.xValue, locale);
   if (point.xUnit === 'min' && point.xValue !== undefined) {
     const seconds = Math.round(point.xValue * 60);
     xText = `${Math.trunc(seconds / 60)}:${two(seconds % 60)}`;
   }
-  const valueText = point.value === undefined ? '' : numberText(point.value);
+  const valueText = point.value === undefined ? '' : numberText(point.value, locale);
   return `${xText} ${point.xUnit ?? ''}: ${valueText} ${point.valueUnit ?? ''}`;
 }
 
@@ -210,7 +220,7 @@ export function diagnosticTooltipRows(
     if (point.value === undefined || series.kind === 'rangeArea' || series.kind === 'splineArea') continue;
     rows.push(
       new ChartTooltipItem({
-        text: diagnosticTooltipText(point),
+        text: diagnosticTooltipText(point, model.locale),
         value: point.value,
         domainValue: point.xValue,
         color: series.color,

@@ -1,6 +1,7 @@
 import type { DiagnosticDataChartProvider } from '../../../diagnostic/presentation/diagnostic_result/diagnostic_data_chart_provider';
 import type { DiagnosticDataSeriesProvider } from '../../../diagnostic/presentation/diagnostic_result/diagnostic_data_series_provider';
 import type { Color } from '../../themes/style/color';
+import { fixedText } from '../../../utils/locale_number';
 import { ScaleAxisType } from '../analyse_chart/scale_axis_type';
 import type { DiagnosticChartData } from './diagnostic_chart_data';
 import { DiagnosticChartType } from './diagnostic_chart_type';
@@ -62,16 +63,15 @@ export function valueDecimals(largest: number | undefined, maxValue: number | un
   return reference !== undefined && reference < 5 ? 1 : 0;
 }
 
-/** A value as the series writes it; undefined without a value. */
-export function valueText(value: number | undefined, decimals: 0 | 1): string | undefined {
-  return value === undefined ? undefined : value.toFixed(decimals);
+/** A value as the series writes it, in the language's decimal mark; undefined without a value. */
+export function valueText(value: number | undefined, decimals: 0 | 1, locale: string | undefined): string | undefined {
+  return value === undefined ? undefined : fixedText(value, decimals, locale);
 }
 
-/** The domain axis' title: its label, with its units in brackets when it has some. */
+/** The domain axis' title: its label as shown, with its units in brackets when it has some. */
 export function domainTitle(provider: DiagnosticDataChartProvider): string {
-  const axis = provider.chart.domainAxis;
-  const label = axis?.label ?? '';
-  const units = axis?.units ?? '';
+  const label = provider.domainLabel;
+  const units = provider.chart.domainAxis?.units ?? '';
   return units !== '' ? `${label} (${units})` : label;
 }
 
@@ -81,8 +81,11 @@ export function seriesName(source: DiagnosticDataSeriesProvider): string {
   return unit !== '' ? `${source.title} (${unit})` : source.title;
 }
 
-/** The series of every provider that gives any, in order. */
-export function buildDiagnosticChartSeries(providers: readonly DiagnosticDataChartProvider[]): DiagnosticChartSeries[] {
+/** The series of every provider that gives any, in order; values in the language's decimal mark. */
+export function buildDiagnosticChartSeries(
+  providers: readonly DiagnosticDataChartProvider[],
+  locale?: string,
+): DiagnosticChartSeries[] {
   const result: DiagnosticChartSeries[] = [];
   for (const provider of providers) {
     const sources = provider.provideChartData();
@@ -95,7 +98,7 @@ export function buildDiagnosticChartSeries(providers: readonly DiagnosticDataCha
       result.push(
         new DiagnosticChartSeries(
           scale,
-          toolkitSeries(source, name, scale),
+          toolkitSeries(source, name, scale, locale),
           Math.floor(provider.minDomainValue),
           Math.ceil(provider.maxDomainValue),
           title,
@@ -114,6 +117,7 @@ function toolkitSeries(
   source: DiagnosticDataSeriesProvider,
   name: string,
   scale: ScaleAxisType,
+  locale: string | undefined,
 ): DiagnosticToolkitSeries {
   const points = source.points;
   const base = scale.base;
@@ -141,7 +145,7 @@ function toolkitSeries(
     tension: undefined,
     outline: undefined,
     marker: undefined,
-    dataLabel: (point: DiagnosticChartData) => valueText(point.value, decimals),
+    dataLabel: (point: DiagnosticChartData) => valueText(point.value, decimals, locale),
   };
   switch (source.type) {
     case DiagnosticChartType.line:

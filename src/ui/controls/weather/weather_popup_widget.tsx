@@ -129,8 +129,12 @@ export function WeatherPopupContent({
           ) : (
             <Item value={f.temperatureString(l10n, forecast)} label={l10n.weatherTemperature} settings={s} />
           )}
-          <Item value={f.humidityString(forecast)} label={l10n.weatherHumidity} settings={s} />
-          <Item value={f.precipitationString(forecast)} label={l10n.weatherPrecipitationProbability} settings={s} />
+          <Item value={f.humidityString(forecast, l10n.localeName)} label={l10n.weatherHumidity} settings={s} />
+          <Item
+            value={f.precipitationString(forecast, l10n.localeName)}
+            label={l10n.weatherPrecipitationProbability}
+            settings={s}
+          />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>

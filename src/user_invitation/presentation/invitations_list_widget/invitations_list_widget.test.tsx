@@ -55,7 +55,7 @@ describe('InvitationsListWidget', () => {
 
   it('shows the inviter of a received invitation, the invited address without one, and the invited of a sent one', () => {
     show({ invitations: [invitation({ token: '1', by: 'coach@team.test' }), invitation({ token: '2' })] });
-    expect(screen.getAllByTestId('invitation-row').map((r) => r.textContent?.split('Invited as')[0])).toEqual([
+    expect(screen.getAllByTestId('invitation-row').map((r) => r.textContent?.split('Invited as')[0].trim())).toEqual([
       'coach@team.test',
       'me@team.test',
     ]);
@@ -79,6 +79,13 @@ describe('InvitationsListWidget', () => {
     expect(screen.getByText('Invited as Coach')).toBeTruthy();
     show({ invitations: [invitation({ type: UserType.headCoach })], locale: 'de' });
     expect(screen.getByText('eingeladen als Chef-Trainer')).toBeTruthy();
+  });
+
+  it("reads a tappable row's texts apart and in the order its name gives them", () => {
+    show({ invitations: [invitation({ createdAt: NOW.minus({ days: 1 }) })], onTap: vi.fn() });
+    const row = screen.getByRole('button', { name: /^me@team\.test/ });
+    const words = (text: string) => text.split(/[^\p{L}\p{N}@.]+/u).filter(Boolean);
+    expect(words(row.textContent ?? '')).toEqual(words(row.getAttribute('aria-label') ?? ''));
   });
 
   it('gives rows a delete button and a tap only with their callbacks, each called with its invitation', async () => {

@@ -103,6 +103,9 @@ export type InvitationsListItemWidgetProps = {
   onTap?: () => void;
 };
 
+/** Between the row's texts: the layout drops it, but read as text the address, role and time stay apart. */
+const WORD_GAP = ' ';
+
 /**
  * One invitation, 44 high on the surface colour: an empty avatar, the other party's address
  * over "Invited as" and the role, the creation time, and a delete button when there is an action.
@@ -138,10 +141,12 @@ export function InvitationsListItemWidget({
         <Box sx={{ ...text.labelLarge.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {email}
         </Box>
+        {WORD_GAP}
         <Box sx={{ ...text.bodySmall.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {role}
         </Box>
       </Box>
+      {WORD_GAP}
       <Box
         sx={{
           ...text.bodySmall.css,

@@ -40,6 +40,23 @@ describe('the items under an owner', () => {
   });
 });
 
+describe('the people to choose from', () => {
+  it("list an athlete once when he is the head coach's and his assistant's", () => {
+    const me = coachMe();
+    const listed = AthletesListStateData.initial({
+      athletesMap: ValueKeyedMap.of<ProfileInfo, readonly ProfileInfo[]>([
+        [me, [anna, ben]],
+        [coachB, [ben]],
+      ]),
+      includeCurrentUser: false,
+      includeUngrouppedUsers: true,
+      preselectedUserIds: [],
+      user: me,
+    }).copyWith({ searchString: '' });
+    expect(userIds(listed.filteredUsers)).toEqual(['anna', 'ben', 'coach-b']);
+  });
+});
+
 describe('partial selection and group look-up', () => {
   it('counts a group as partly selected only through people selected one by one', () => {
     const none = data();

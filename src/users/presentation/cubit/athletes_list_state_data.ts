@@ -247,6 +247,9 @@ function derive(d: StoredFields): DerivedFields {
     .flatMap(([coach, athletes]) =>
       d.includeUngrouppedUsers || coach.userId === userId ? [coach, ...athletes] : [coach],
     );
+  // a head coach's own list may hold an athlete his assistant coaches too: each person once
+  const listed = new Set<string>();
+  candidates = candidates.filter((p) => p.userId === undefined || (!listed.has(p.userId) && !!listed.add(p.userId)));
   if (!d.includeCurrentUser) candidates = candidates.filter((p) => p.userId !== userId);
   if (!d.includeUngrouppedUsers) {
     const grouped = new Set(d.groups.flatMap((g) => g.userIds));

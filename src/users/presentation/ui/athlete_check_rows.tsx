@@ -8,7 +8,9 @@ import { DONE_ICON } from '../../../common/presentation/widgets/profile/select_p
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { ProfileInfo } from '../../../model/user/profile_info';
 import { UserAvatar } from '../../../ui/controls/chat/user_avatar';
+import { readableShade } from '../../../ui/readable_text';
 import type { AppTheme } from '../../../ui/themes/app_theme';
+import type { Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { baseStateFormatter } from '../../../views/formatters/base_state_formatter';
 import { workoutEditRowDecoration } from '../../../workout/presentation/create_workout/workout_edit_styles';
@@ -57,6 +59,11 @@ export function rowBoxSx(theme: AppTheme): SxProps {
   };
 }
 
+/** The fill of the rows' tiles. */
+function tileColor(theme: AppTheme): Color {
+  return workoutEditRowDecoration(theme).color ?? theme.colorScheme.surface;
+}
+
 /** The square check box at a row's start, 50 wide and at least 50 high. */
 export function CheckBoxTile({ mark, label, onTap }: { mark: CheckMark; label: string; onTap: () => void }): ReactNode {
   const theme = useAppTheme();
@@ -69,7 +76,17 @@ export function CheckBoxTile({ mark, label, onTap }: { mark: CheckMark; label: s
       sx={[{ width: 50, minHeight: 50, flexShrink: 0, alignSelf: 'stretch' }, rowBoxSx(theme)] as SxProps}
     >
       {mark === 'empty' ? (
-        <Box sx={{ width: 24, height: 24 }} />
+        // an unticked box shows its box, 3:1 on the tile, so it reads as one
+        <Box
+          data-testid="check-empty"
+          sx={{
+            width: 22,
+            height: 22,
+            boxSizing: 'border-box',
+            borderRadius: '4px',
+            border: `2px solid ${readableShade(theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary, tileColor(theme), 3).css}`,
+          }}
+        />
       ) : (
         <Box data-testid={`check-${mark}`} sx={{ display: 'flex', opacity: mark === 'partly' ? 0.5 : 1 }}>
           <CommonAssetImage

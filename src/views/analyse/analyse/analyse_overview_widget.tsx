@@ -196,7 +196,7 @@ function OverviewCard({ wide, formatter }: { wide: boolean; formatter: AnalyseSt
               gapAfter={!wide}
             />
             <ValueLine
-              text={formatter.durationDistanceString(total, true, { scale: true })}
+              text={formatter.durationDistanceString(total, true, { scale: true, locale: l10n.localeName })}
               trend={state.workoutsDistanceTrend()}
               minWidth={wide ? 40 : undefined}
               gapAfter={!wide}
@@ -305,7 +305,7 @@ function OverviewWorkoutTypeCard({
               />
               {(total.distance ?? 0) > 0 && (
                 <ValueLine
-                  text={formatter.durationDistanceString(total, true, { scale: true })}
+                  text={formatter.durationDistanceString(total, true, { scale: true, locale: l10n.localeName })}
                   trend={duration.workoutsDistanceTrend({ workoutType: sport })}
                   minWidth={40}
                   gapAfter={false}

@@ -1,6 +1,7 @@
 import { shortimeString } from '../../../model/workout/duration_formatter';
 import { DatePattern } from '../../../common/presentation/helpers/formatter/date_pattern';
 import { Duration } from '../../../utils/duration';
+import { fixedText } from '../../../utils/locale_number';
 import { roundHalfAwayFromZero } from '../../../utils/numbers';
 import type { ViewContext } from '../../../ui/view_context';
 import type { AnalyseStatChartData } from './analyse_stat_chart_data';
@@ -59,7 +60,7 @@ export class PowerVsHRAnalyseStatDataSeriesProvider extends StatSeriesProvider {
   override formatDataLabel(context: ViewContext, point: AnalyseStatChartData): string | undefined {
     if (point.value === undefined) return undefined;
     const l10n = context.l10n;
-    const power = point.domainValue === undefined ? '' : point.domainValue.toFixed(1);
+    const power = point.domainValue === undefined ? '' : fixedText(point.domainValue, 1, l10n?.localeName);
     return `${l10n?.analyseLabelPower ?? ''} ${power}\t${l10n?.analyseLabelHeartRate ?? ''} ${this.formattedValue(context, point.value)}`;
   }
 }

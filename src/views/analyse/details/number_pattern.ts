@@ -1,3 +1,5 @@
+import { numberText } from '../../../utils/locale_number';
+
 /** Formats numbers by a pattern such as "##0.0#". */
 export interface NumberPattern {
   format(value: number): string;
@@ -12,11 +14,11 @@ export type NumberPatternFactory = (pattern: string, locale: string) => NumberPa
 export function createNumberPattern(pattern: string, locale: string): NumberPattern {
   const [whole, fraction = ''] = pattern.split('.');
   const required = (part: string) => [...part].filter((c) => c === '0').length;
-  const format = new Intl.NumberFormat(locale, {
-    minimumIntegerDigits: Math.max(1, required(whole)),
-    minimumFractionDigits: required(fraction),
-    maximumFractionDigits: fraction.length,
-    useGrouping: whole.includes(','),
-  });
-  return { format: (value) => format.format(value) };
+  const options = {
+    minInteger: required(whole),
+    minFraction: required(fraction),
+    maxFraction: fraction.length,
+    grouping: whole.includes(','),
+  };
+  return { format: (value) => numberText(value, locale, options) };
 }

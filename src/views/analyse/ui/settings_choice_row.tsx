@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { createContext, useContext, type ReactNode } from 'react';
-import { Colors } from '../../../ui/themes/style/color';
+import { Color, Colors } from '../../../ui/themes/style/color';
 import { isDarkTheme } from '../../../ui/themes/is_dark';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 
-const DEEP_TEAL = '#0d3d40';
+/** The ink of a chosen entry on the sheet's dark gradient, which stands on white. */
+export const ON_DARK_CHOSEN_INK = new Color(0xff0d3d40);
+const DEEP_TEAL = ON_DARK_CHOSEN_INK.css;
 
 /** Set by the phone settings sheet, whose dark gradient takes white chips; dialogs keep the theme's. */
 export const OnDarkSettingsSurface = createContext(false);

@@ -12,17 +12,13 @@ import type { Conversation } from '../../../model/chat/conversation';
 import { plainText, textSpan } from '../../../model/chat/styled_message';
 import { links as linksOf } from '../../../model/chat/workout_text_message';
 import { CustomSelectableText } from '../../../ui/controls/selectable_text';
-import { pushRouteLayer } from '../../../ui/dialogs/caller_scope';
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
-import { DIALOG_TRANSITION } from '../../../ui/dialogs/route_layer_style';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { ChatTheme } from '../../../ui/themes/chat_theme';
-import { Colors } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
-import { FullScreenPage } from '../../full_screen_image/full_screen_page';
-import { ZoomableImage } from '../../full_screen_image/zoomable_image';
+import { showImageViewer } from '../../full_screen_image/image_viewer_route';
 import { ChatConversationCubit } from '../chat_conversation_cubit';
 import { EditMessageDialog } from '../edit_message_dialog';
 import { MessageReceipts } from './message_receipts';
@@ -209,7 +205,7 @@ function useLongPress(open: () => void) {
   };
 }
 
-/** The picture of an image message; a tap shows it full screen. */
+/** The picture of an image message; a tap shows it full screen, flying from its place in the bubble. */
 export function MessageImage({
   url,
   width,
@@ -223,16 +219,10 @@ export function MessageImage({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useViewContext();
+  const picture = useRef<HTMLImageElement>(null);
   if (url === undefined || url === '') return null;
-  // A see-through page on the root host: the conversation stays behind the fading backdrop.
-  const open = () =>
-    void pushRouteLayer(
-      context,
-      true,
-      'FullScreenPage',
-      { barrierColor: Colors.transparent, barrierDismissible: true, transition: DIALOG_TRANSITION },
-      () => <FullScreenImage url={url} alt={l10n.chatPicture} />,
-    );
+  const origin = () => (picture.current?.isConnected === true ? picture.current.getBoundingClientRect() : undefined);
+  const open = () => void showImageViewer(context, url, l10n.chatPicture, origin);
   return (
     <Box
       data-testid="message-image"
@@ -247,22 +237,12 @@ export function MessageImage({
       <ButtonBase onClick={open} aria-label={l10n.chatPicture} sx={{ display: 'block', width: '100%' }}>
         <Box
           component="img"
+          ref={picture}
           src={url}
           alt=""
           sx={{ display: 'block', width: '100%', objectFit: 'contain', viewTransitionName: 'none' }}
         />
       </ButtonBase>
-    </Box>
-  );
-}
-
-function FullScreenImage({ url, alt }: { url: string; alt: string }): ReactNode {
-  const context = useViewContext();
-  return (
-    <Box sx={{ pointerEvents: 'auto' }}>
-      <FullScreenPage onClose={() => context.pop()}>
-        <ZoomableImage src={url} alt={alt} />
-      </FullScreenPage>
     </Box>
   );
 }

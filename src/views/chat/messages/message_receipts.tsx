@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { DateCompare } from '../../../common/presentation/helpers/formatter/date_compare';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { ChatClientMessage } from '../../../model/chat/client/chat_client_objects';
 import { readableText } from '../../../ui/readable_text';
@@ -23,7 +24,7 @@ export function receiptText(
   const local = sent.setLocale(l10n.localeName);
   const time = local.toFormat('HH:mm');
   if (!sent.hasSame(today, 'day') && showDate) {
-    if (sent.hasSame(today.minus({ hours: 24 }), 'day')) return `${l10n.chatYesterday} ${time}`;
+    if (DateCompare.isYesterday(sent, today)) return `${l10n.chatYesterday} ${time}`;
     return local.toFormat(shortFormat ? 'dd.MM HH:mm' : 'dd.MM.yyyy HH:mm');
   }
   return showDate ? `${l10n.chatToday} ${time}` : time;

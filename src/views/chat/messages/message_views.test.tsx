@@ -72,6 +72,15 @@ describe('the time line', () => {
     expect(receiptText(at(sent), today, l10n, o)).toBe(text);
   });
 
+  it.each([
+    { sent: '2024-03-31T23:59', text: 'Yesterday 23:59' },
+    { sent: '2024-03-31T00:10', text: 'Yesterday 00:10' },
+    { sent: '2024-03-30T23:50', text: '30.03.2024 23:50' },
+  ])('on 1 April 2024 after the clock change, $sent reads "$text"', ({ sent, text }) => {
+    const april = DateTime.fromISO('2024-04-01T00:00', { zone: 'Europe/Berlin' });
+    expect(receiptText(DateTime.fromISO(sent, { zone: 'Europe/Berlin' }), april, l10n, { showDate: true })).toBe(text);
+  });
+
   it('is empty without a sent time', () => {
     expect(receiptText(undefined, today, l10n, { showDate: true })).toBe('');
   });

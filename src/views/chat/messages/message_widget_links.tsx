@@ -13,6 +13,18 @@ import { openMessageLink } from './chat_urls';
 export type LinkPadding = { top?: number; bottom?: number; left?: number; right?: number };
 
 /**
+ * A preview's title or description: broken anywhere to fit the bubble, and cut after three lines
+ * with an ellipsis, since a page may name itself with thousands of characters.
+ */
+const CLAMPED = {
+  overflowWrap: 'anywhere',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 3,
+  overflow: 'hidden',
+} as const;
+
+/**
  * The link previews of a message, one tappable row each: title, description and the picture or
  * a link icon. A tap opens the address in a new tab, and only for http and https.
  */
@@ -60,12 +72,12 @@ export function MessageWidgetLinks({
         >
           <Box sx={{ flex: '0 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             {link.title !== undefined && link.title !== '' && (
-              <Box component="span" sx={titleStyle.css}>
+              <Box component="span" data-testid="message-link-title" sx={{ ...titleStyle.css, ...CLAMPED }}>
                 {link.title}
               </Box>
             )}
             {link.description !== undefined && link.description !== '' && (
-              <Box component="span" sx={descriptionStyle.css}>
+              <Box component="span" sx={{ ...descriptionStyle.css, ...CLAMPED }}>
                 {link.description}
               </Box>
             )}

@@ -2,7 +2,7 @@ import { DialogAction } from '../../../ui/dialogs/dialog_action';
 import { UIConsts } from '../../../ui/ui_consts';
 import type { ViewContext } from '../../../ui/view_context';
 
-/** The availability editor's delete question. */
+/** The availability editor's delete question, in its own words (the card asks with other ones). */
 export const AvailabilityThreeDotActionSheetHelper = {
   /** True when confirmed, false when cancelled, undefined when dismissed otherwise. */
   async showDeleteWorkoutDialog(context: ViewContext): Promise<boolean | undefined> {
@@ -17,8 +17,8 @@ export const AvailabilityThreeDotActionSheetHelper = {
         }),
       ],
       context,
-      l10n?.deleteAvailabilityMessage ?? '',
-      l10n?.deleteAvailabilityTitle ?? '',
+      l10n?.availabilityEditorDeleteMessage ?? '',
+      l10n?.availabilityEditorDeleteTitle ?? '',
       { useRootNavigator: true },
     );
     return typeof answer === 'boolean' ? answer : undefined;

@@ -97,6 +97,25 @@ describe.each(['en', 'de'] as const)('CreateAvailabilityScreen (%s)', { timeout:
     expect(screen.getByRole('button', { name: locale === 'en' ? 'Edit availability' : 'Verfügbarkeit bearbeiten' })).toBeTruthy();
   });
 
+  it("asks the editor's own delete question, and Cancel deletes nothing", async () => {
+    const user = userEvent.setup();
+    const question = {
+      en: ['Delete availability', 'Are you sure you want to delete this availability', 'Delete'],
+      de: ['Verfügbarkeit löschen', 'Bist du sicher, dass du diese Verfügbarkeit löschen möchtest?', 'Löschen'],
+    }[locale];
+    open({ availability: windowOf() }, locale);
+    await user.click(
+      await screen.findByRole('button', { name: locale === 'en' ? 'Delete availability' : 'Verfügbarkeit löschen' }),
+    );
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByRole('heading').textContent).toBe(question[0]);
+    expect(within(dialog).getByText(question[1], { exact: true })).toBeTruthy();
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual([t.cancel, question[2]]);
+    await user.click(within(dialog).getByRole('button', { name: t.cancel }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(deletes.writes.calls).toHaveLength(0);
+  });
+
   it("shows another user's window without pencil, trash or Save, taking no input", async () => {
     open({ availability: windowOf({ ownerId: 'a' }), ownerId: 'a' }, locale);
     await screen.findByRole('heading', { name: t.title });

@@ -45,7 +45,7 @@ export class UploadFitFileCubit extends Cubit<UploadFitFileState> {
       }
       this.publish(this.state.copyWith({ progress: 0, uploadStatus: 'inProgress' }));
       const result = await this.workoutsRepository.uploadWorkoutActivityFitFile(files, (sent, total) => {
-        if (total > 0) this.publish(this.state.copyWith({ progress: sent / total }));
+        if (total > 0) this.publish(this.state.withBytesSent(sent, total));
       });
       const count = result.first;
       this.publish(

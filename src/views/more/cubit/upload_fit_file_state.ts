@@ -17,7 +17,26 @@ export class UploadFitFileState {
     readonly filesUploaded: number,
     /** -1 while nothing is being sent; else the share of the bytes sent, 0 to 1. */
     readonly progress: number,
+    /**
+     * The whole percent of the bytes sent, worked out from the byte counts (29 of 100 is 29; the
+     * share times 100 would give 28.999…); -1 while nothing is being sent.
+     */
+    readonly percentSent: number = wholePercentOf(progress),
   ) {}
+
+  /** The state after a send report of `sent` of `total` bytes (`total` above 0). */
+  withBytesSent(sent: number, total: number): UploadFitFileState {
+    const percent = Math.min(100, Math.max(0, Math.floor((sent * 100) / total)));
+    return new UploadFitFileState(
+      this.uploadStatus,
+      this.uploadedWorkoutId,
+      this.uploadError,
+      this.filesUploaded,
+      sent / total,
+      // a quotient of whole numbers rounds up to the next whole only when it is off by less than an ulp
+      percent * total > sent * 100 ? percent - 1 : percent,
+    );
+  }
 
   /** The state the dashboard starts the upload holder with. */
   static readonly initial = new UploadFitFileState('initial', undefined, undefined, -1, -1);
@@ -42,6 +61,7 @@ export class UploadFitFileState {
       o.forceError ? o.uploadError : this.uploadError,
       o.filesUploaded ?? this.filesUploaded,
       o.progress,
+      o.progress === this.progress ? this.percentSent : wholePercentOf(o.progress),
     );
   }
 
@@ -63,9 +83,15 @@ export class UploadFitFileState {
       other.uploadedWorkoutId === this.uploadedWorkoutId &&
       other.uploadError === this.uploadError &&
       other.filesUploaded === this.filesUploaded &&
-      other.progress === this.progress
+      other.progress === this.progress &&
+      other.percentSent === this.percentSent
     );
   }
+}
+
+/** The whole percent of a share given without its byte counts: -1 below 0. */
+function wholePercentOf(progress: number): number {
+  return progress < 0 ? -1 : Math.trunc(progress * 100);
 }
 
 /** The answer's status of an HTTP client error (as the client or the error mapper gives it), else undefined. */

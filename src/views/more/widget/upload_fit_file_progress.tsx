@@ -10,11 +10,15 @@ import { readableText } from '../../../ui/readable_text';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UploadFitFileCubit } from '../cubit/upload_fit_file_cubit';
+import type { UploadFitFileState } from '../cubit/upload_fit_file_state';
 
 /** The banner's text: started below 0, the whole percent while sending, then processing. */
-export function uploadProgressText(l10n: AppLocalizations, progress: number): string {
+export function uploadProgressText(
+  l10n: AppLocalizations,
+  { progress, percentSent }: Pick<UploadFitFileState, 'progress' | 'percentSent'>,
+): string {
   if (progress < 0) return l10n.uploadFitFileStarted;
-  if (progress < 1) return `${Math.trunc(progress * 100)}%`;
+  if (progress < 1) return `${percentSent}%`;
   return l10n.uploadFitFileProcessing;
 }
 
@@ -23,6 +27,8 @@ export function UploadFitFileProgress(): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const progress = useBlocSelector(UploadFitFileCubit, (s) => s.progress);
+  const percentSent = useBlocSelector(UploadFitFileCubit, (s) => s.percentSent);
+  const text = uploadProgressText(l10n, { progress, percentSent });
   const snack = theme.snackBarTheme;
   // the dark theme fills with the darkest shade of its accent ramp
   const fill = UIConsts.isDark(theme)
@@ -41,8 +47,8 @@ export function UploadFitFileProgress(): ReactNode {
       aria-label={l10n.uploadFitFileProgressLabel}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={sending ? Math.trunc(value * 100) : undefined}
-      aria-valuetext={uploadProgressText(l10n, progress)}
+      aria-valuenow={sending ? Math.max(percentSent, 0) : undefined}
+      aria-valuetext={text}
       sx={{ position: 'relative', minHeight: 48, width: '100%', display: 'flex', alignItems: 'center' }}
     >
       {sending ? (
@@ -66,7 +72,7 @@ export function UploadFitFileProgress(): ReactNode {
         />
       )}
       <Box component="span" sx={{ position: 'relative', px: 3, ...textStyle.css }}>
-        {uploadProgressText(l10n, progress)}
+        {text}
       </Box>
     </Box>
   );

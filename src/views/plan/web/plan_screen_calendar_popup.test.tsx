@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_dialog_kit';
 import '../../../../test-support/loaded_texts';
 import '../../../../test-support/loaded_route_table';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -9,6 +10,7 @@ import { bindHealthEntryFakes } from '../../../../test-support/health_entry_fake
 import { KitRoot } from '../../../../test-support/view_kit';
 import { flushPromises } from '../../../../test-support/wait';
 import { BlocProvider, useBlocState } from '../../../common/presentation/bloc';
+import { openOverlays } from '../../../ui/navigator/open_overlays';
 import { logger } from '../../../utils/logger';
 import { DateTimeRange } from '../../../utils/date_time_range';
 import { PlanCubit } from '../cubit/plan_cubit';
@@ -251,5 +253,29 @@ describe('the open calendar popup', () => {
     await waitFor(() => expect(screen.queryByTestId('plan-health-data-popup')).toBeNull(), { timeout: 2000 });
     await screen.findByTestId('plan-availability-popup', undefined, { timeout: 2000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+  });
+
+  it('a side panel closed by a back request opens again at the next tap; with a note typed, Back asks first', async () => {
+    const { hosts } = setUp();
+    render(hosts(<LiveHeader />));
+    await act(flushPromises);
+    fireEvent.click(screen.getByTestId('plan-header-title'));
+    const popup = await screen.findByTestId('plan-calendar-popup');
+    const health = () => within(popup).getByRole('button', { name: 'Set health data' });
+    await waitFor(() => health());
+    fireEvent.click(health());
+    await screen.findByTestId('plan-health-data-popup');
+    act(() => void openOverlays.closeTop());
+    await waitFor(() => expect(screen.queryByTestId('plan-health-data-popup')).toBeNull(), { timeout: 2000 });
+    expect(health().getAttribute('aria-pressed')).toBe('false');
+
+    fireEvent.click(health());
+    const panel = await screen.findByTestId('plan-health-data-popup');
+    const note = await within(panel).findByRole('textbox', { name: 'Add your note' });
+    fireEvent.focus(note);
+    fireEvent.change(note, { target: { value: 'Slept badly' } });
+    act(() => void openOverlays.closeTop());
+    await screen.findByRole('alertdialog', { name: 'Discard changes' });
+    expect(panel.isConnected).toBe(true);
   });
 });

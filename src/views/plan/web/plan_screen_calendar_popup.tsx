@@ -144,6 +144,14 @@ export function SecondaryOverlayManagerWidget({
       if (handle !== undefined) handle.current = null;
     };
   }, [handle, overlay]);
+  // A panel closed from outside (the browser's Back, a tap beside it) is no longer the open one,
+  // so its action opens it again at the next tap.
+  useEffect(() => {
+    const subscription = overlay.visibility.subscribe((shown) => {
+      if (!shown && openRef.current !== VisibleOverlay.none) setPanel(VisibleOverlay.none);
+    });
+    return () => subscription.unsubscribe();
+  }, [overlay.visibility]);
 
   const close = () => {
     setPanel(VisibleOverlay.none);

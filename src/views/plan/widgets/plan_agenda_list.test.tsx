@@ -4,7 +4,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { event, june, note } from '../../../../test-support/calendar_item_fixtures';
+import { event, healthSummary, june, note } from '../../../../test-support/calendar_item_fixtures';
 import { planned } from '../../../../test-support/calendar_usecase_fixtures';
 import {
   CardHost,
@@ -60,6 +60,18 @@ describe('the agenda rows', () => {
       ['workout_w3', 1],
     ]);
     expect(model.title).toBe('Morning');
+  });
+
+  it('stacks a health entry made while a note or workout of the day stands, named for screen readers', () => {
+    const noon = new TimeSlot('noon', 'noon', new TimeOfDay(11, 0), new TimeOfDay(14, 0));
+    const entry = healthSummary({ id: 'h1', date: june(11, 12, 35) });
+    const [model] = agendaRowModels([row([note({ date: june(11, 12) }), entry], noon)], undefined, en);
+    expect(model.title).toBe('Midday');
+    const entries = model.card?.kind === 'stack' ? model.card.entries : [];
+    expect(entries.map((e) => [e.item.itemId, e.zIndex])).toEqual([
+      ['note_n1', 1],
+      ['health_h1', 0],
+    ]);
   });
 
   it('a row of only id-less items shows its header without a card', () => {

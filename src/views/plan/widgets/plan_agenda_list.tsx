@@ -4,6 +4,7 @@ import { BlocProvider, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { HealthDataSummaryCalendarItem } from '../../../health_data/domain/model/health_data_summary_calendar_item';
 import { HealthSummaryDayCard } from '../../../health_data/presentation/summary/health_summary_day_card';
+import { dayCardLabel, healthSummaryKind } from '../../../health_data/presentation/summary/health_summary_kind';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { Availability } from '../../../model/calendar/availability';
@@ -76,17 +77,13 @@ function hasCard(item: CalendarItem): boolean {
   );
 }
 
-/** Kinds that may stand in a stack. */
+/**
+ * Kinds that may stand in a stack: every kind with a card, a health entry too, so an entry made
+ * while a workout or note of the day runs is not hidden in their row.
+ */
 function stacks(item: CalendarItem): boolean {
   const id = item.itemId;
-  return (
-    id !== undefined &&
-    id !== '' &&
-    (item instanceof Workout ||
-      item instanceof WorkoutCalendarSummary ||
-      item instanceof EventCalendarItem ||
-      item instanceof NoteCalendarItem)
-  );
+  return id !== undefined && id !== '' && hasCard(item);
 }
 
 /**
@@ -136,11 +133,12 @@ export function agendaRowModels(
 }
 
 /** A short name of an item for screen readers. */
-function itemName(item: CalendarItem): string {
+function itemName(item: CalendarItem, l10n: AppLocalizations): string {
   if (item instanceof Workout) return item.title ?? item.workoutType.name;
   if (item instanceof WorkoutCalendarSummary) return item.title ?? item.workoutType.name;
   if (item instanceof EventCalendarItem) return item.localizedName;
   if (item instanceof NoteCalendarItem) return item.title;
+  if (item instanceof HealthDataSummaryCalendarItem) return dayCardLabel(healthSummaryKind(item), l10n);
   return '';
 }
 
@@ -374,7 +372,7 @@ function AgendaStack({ entries, onTap, onMoreOptions }: StackProps): ReactNode {
       <AgendaItemCard item={item} onTap={onTap} onMoreOptions={onMoreOptions} animation={animation} zIndex={zIndex} />
     ),
   }));
-  const label = l10n.planAgendaStackLabel(entries.length, entries.map(({ item }) => itemName(item)).join(', '));
+  const label = l10n.planAgendaStackLabel(entries.length, entries.map(({ item }) => itemName(item, l10n)).join(', '));
   return (
     <Box ref={anchor} data-testid="agenda-stack">
       <CardTapArea label={label} onTap={open} onMenu={open} borderRadius={12}>

@@ -75,6 +75,7 @@ function distanceText(l10n: AppLocalizations, range: DistanceRange | undefined):
     baseStateFormatter.durationDistanceString(
       new WorkoutDuration({ distance, distanceType: range.distanceType }),
       true,
+      { locale: l10n.localeName },
     );
   return `${text(range.start)} - ${text(range.end)}`;
 }

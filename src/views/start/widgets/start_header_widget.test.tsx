@@ -101,7 +101,8 @@ describe('StartHeaderWidget', () => {
         expect(screen.getByRole('button', { name: new RegExp(avatar) })).toBeTruthy();
       }
       if (chat === undefined) expect(screen.queryByRole('button', { name: /Open chat/ })).toBeNull();
-      else expect(screen.getByRole('button', { name: chat })).toBeTruthy();
+      // the row's name says what it does, then what it shows
+      else expect(screen.getByRole('button', { name: new RegExp(`^${chat}`) })).toBeTruthy();
     },
   );
 });

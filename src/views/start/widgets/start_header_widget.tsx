@@ -25,6 +25,7 @@ import { MessageReceipts } from '../../chat/messages/message_receipts';
 import { clientMessageOf } from '../../chat/messages/client_message_of';
 import { NavigationCubit } from '../../router/navigation_cubit';
 import { StartCubit } from '../start_cubit';
+import { VISUALLY_HIDDEN } from '../../../ui/visually_hidden';
 import type { StartState } from '../start_state';
 
 const PHONE_WIDTH = 600;
@@ -244,6 +245,9 @@ export function StartChatLastMessageCompactWidget({
   );
 }
 
+/** Between the row's texts: flex layout drops it, but read as text the words stay apart. */
+const WORD_GAP = ' ';
+
 /** A tappable row: the partner's avatar and name, the last message and its receipt. */
 export function ChatContentWidget({
   lastMessage,
@@ -266,9 +270,13 @@ export function ChatContentWidget({
   return (
     <ButtonBase
       onClick={() => onTap(context)}
-      aria-label={`${l10n.startOpenChat}${name === '' ? '' : `: ${name}`}`}
       sx={{ display: 'flex', alignItems: 'center', gap: '8px', width: '100%', ...theme.textTheme.bodyMedium.css }}
     >
+      {/* the name is what the row shows, after what it does: speech and sight agree */}
+      <Box component="span" sx={VISUALLY_HIDDEN}>
+        {name === '' && lastMessage === undefined ? l10n.startOpenChat : `${l10n.startOpenChat}:`}
+      </Box>
+      {WORD_GAP}
       {avatar !== '' && (
         <UserAvatar size={24} avatarUrl={avatar} abbrevation={initials(name)} workoutType={workoutType} />
       )}
@@ -277,6 +285,7 @@ export function ChatContentWidget({
           {name}
         </Box>
       )}
+      {WORD_GAP}
       <Box
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '4px' }}
         data-testid="chat-last-message"

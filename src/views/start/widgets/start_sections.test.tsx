@@ -197,6 +197,7 @@ describe('start header', () => {
       />,
     );
     expect(screen.getByTestId('chat-last-message').textContent).toBe(shown);
-    expect(screen.getByRole('button', { name: 'Open chat: Cody' })).toBeTruthy();
+    // what the row does, then what it shows
+    expect(screen.getByRole('button', { name: `Open chat: Cody ${shown}`.trim() })).toBeTruthy();
   });
 });

@@ -103,3 +103,15 @@ export class WorkoutActivityDataUnitsResponse {
     return true;
   }
 }
+
+/** Metres per second: the speed unit of an activity that states none. */
+export const METRES_PER_SECOND = 'm/s';
+
+/**
+ * The unit speeds are stored in: the stated one, else metres per second (a table without the
+ * entry, or no table at all), as the laps read them too.
+ */
+export function storedSpeedUnit(units: WorkoutActivityDataUnitsResponse | undefined): string {
+  const stated = units?.speedUnit ?? '';
+  return stated === '' ? METRES_PER_SECOND : stated;
+}

@@ -15,7 +15,14 @@ import { NavigatorScope } from '../../../ui/navigator/navigator_scope';
 import { RouteOwnerId } from '../../../views/router/route_arguments';
 import { athlete } from '../../../../test-support/athletes_list_kit';
 import { bindCreateWorkoutScreenServices } from '../../../../test-support/create_workout_screen_services';
-import { bikeWorkout, editorStep, minutesOf, monday, segmentOf, warmUp } from '../../../../test-support/create_workout_fixtures';
+import {
+  bikeWorkout,
+  editorStep,
+  minutesOf,
+  monday,
+  segmentOf,
+  warmUp,
+} from '../../../../test-support/create_workout_fixtures';
 import { KitRoot } from '../../../../test-support/view_kit';
 import { resizeWindow } from '../../../../test-support/window_size';
 import { flushPromises } from '../../../../test-support/wait';
@@ -51,7 +58,11 @@ afterEach(async () => {
   services.unbind();
 });
 
-function choose(args: Partial<CreateWorkoutScreenArguments>, provided?: Workout): CreateWorkoutBloc {
+function choose(
+  args: Partial<CreateWorkoutScreenArguments>,
+  provided?: Workout,
+  providedComplete?: boolean,
+): CreateWorkoutBloc {
   const bloc = createWorkoutBlocFor(
     { ...noFlags, ...args },
     {
@@ -60,6 +71,7 @@ function choose(args: Partial<CreateWorkoutScreenArguments>, provided?: Workout)
       preferences: services.preferences,
       getWorkoutsUsecase: services.reader,
       provided,
+      providedComplete,
     },
   );
   made.push(bloc);
@@ -119,6 +131,18 @@ describe('createWorkoutBlocFor', () => {
     const bloc = choose(args, provided);
     expect(bloc.state.constructor).toBe(State);
     expect(bloc.state.workout?.id).toBe(id);
+  });
+
+  it.each([
+    // a calendar summary (the activity view's) lacks its nutrition: its full form is read
+    ['a calendar summary', undefined, ['p1']],
+    // a training plan's workout has no calendar record to read
+    ["a plan's complete workout", true, []],
+  ])('a provided workout that is %s is read by id: %j', async (_t, complete, reads) => {
+    const bloc = choose({ readonly: true }, bikeWorkout({ id: 'p1' }), complete);
+    await flushPromises();
+    expect(services.reader.reads.map((r) => r.id)).toEqual(reads);
+    expect(bloc.state.workout?.id).toBe('p1');
   });
 
   it('loads an unknown workout id with the plain editor, and one asked read-only stays read-only', async () => {

@@ -50,6 +50,8 @@ export type CreateWorkoutBlocSources = {
   getWorkoutsUsecase: GetWorkoutsUsecase;
   /** The workout of a `CreateWorkoutProvider` above the editor. */
   provided: Workout | undefined;
+  /** The provided workout is whole as given (`CreateWorkoutProvided.complete`). */
+  providedComplete?: boolean;
 };
 
 const given = (id: string | undefined): id is string => id !== undefined && id !== '';
@@ -62,7 +64,7 @@ const given = (id: string | undefined): id is string => id !== undefined && id !
  */
 export function createWorkoutBlocFor(
   args: CreateWorkoutScreenArguments,
-  { library, users, preferences, getWorkoutsUsecase, provided }: CreateWorkoutBlocSources,
+  { library, users, preferences, getWorkoutsUsecase, provided, providedComplete }: CreateWorkoutBlocSources,
 ): CreateWorkoutBloc {
   const common = {
     allowEditing: args.allowEditing,
@@ -74,8 +76,15 @@ export function createWorkoutBlocFor(
   };
   const owner = () => ownerIdOf(args.ownerId, users.currentUser, users.currentFriends) ?? users.currentUser.id;
   const known = (id: string) => library.getWorkout(id) ?? provided;
+  // a provider's complete workout (a plan's) has no calendar record to read
   const forWorkout = (workout: Workout) =>
-    CreateWorkoutBloc.workout({ ...common, editHashtags: args.editHashtags, readonly: args.readonly, workout });
+    CreateWorkoutBloc.workout({
+      ...common,
+      editHashtags: args.editHashtags,
+      readonly: args.readonly,
+      workout,
+      complete: workout === provided && providedComplete === true,
+    });
 
   if (given(args.templateWorkoutId)) {
     const template = known(args.templateWorkoutId);
@@ -107,7 +116,8 @@ export function CreateWorkoutScreen({
   di = DiStorage.shared,
   ...args
 }: CreateWorkoutScreenArguments & { di?: DiStorage }): ReactNode {
-  const provided = useCreateWorkoutProvider()?.workout;
+  const providedValue = useCreateWorkoutProvider();
+  const provided = providedValue?.workout;
   // Later builds (a changed provided workout included) keep the first state holder.
   const create = () =>
     createWorkoutBlocFor(args, {
@@ -116,6 +126,7 @@ export function CreateWorkoutScreen({
       preferences: di.resolve(DISTANCE_PREFERENCES),
       getWorkoutsUsecase: di.resolve(GET_WORKOUTS_USECASE),
       provided,
+      providedComplete: providedValue?.complete,
     });
   return (
     <BlocProvider type={CreateWorkoutBloc} create={create}>

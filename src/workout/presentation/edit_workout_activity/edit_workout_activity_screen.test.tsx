@@ -112,6 +112,16 @@ describe('EditActivityForm', () => {
     expect(saveButton('Speichern').getAttribute('aria-disabled')).toBe('false');
   });
 
+  it.each([
+    ['en', 'KELU Score 7,2'],
+    ['de', 'KELU Score 7,2'],
+  ])('in %s the score row is named by what it shows, its title and score read apart', (locale, name) => {
+    show({ cached: workout({ sport: run, activity: activity({ score: 7.2, scoreY: 0.4 }) }), locale });
+    const row = screen.getByRole('button', { name });
+    const words = (text: string) => text.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+    expect(words(row.textContent ?? '')).toEqual(words(name));
+  });
+
   it('replaces Save by a progress indicator and hides the bottom button while saving, then closes the page', async () => {
     const { h, cubit, navigation } = show({ cached: workout({ sport: run, activity: activity() }) });
     const pending = deferred<void>();

@@ -4,7 +4,15 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { DateTime } from 'luxon';
-import { Profiler, useContext, useEffect, useRef, type ProfilerOnRenderCallback, type ReactNode } from 'react';
+import {
+  Profiler,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ProfilerOnRenderCallback,
+  type ReactNode,
+} from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../common/presentation/bloc';
 import { BlocScopeContext, findProvider } from '../../../common/presentation/bloc/bloc_scope';
@@ -16,6 +24,7 @@ import { TRAINING_ZONES_REPOSITORY } from '../../../model/repository/training_zo
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { WORKOUTS_REPOSITORY } from '../../../model/repository/workouts_repository';
 import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
+import { askDiscardChanges } from '../../../ui/dialogs/ask_discard_changes';
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { PageMain } from '../../../ui/page_main';
@@ -24,7 +33,7 @@ import { SystemBarsContext } from '../../../ui/system_bars';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
-import { useChildBackButtonDispatcher } from '../../../views/router/back_button_dispatcher_context';
+import { useUnsavedInputGuard } from '../../../views/router/use_unsaved_input_guard';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
 import { pathSegment } from '../../../views/router/route_path';
 import type { Duration } from '../../../utils/duration';
@@ -151,23 +160,15 @@ export function EditActivityForm({ onSectionRender }: { onSectionRender?: Profil
     if (style !== undefined) bars.apply(style);
   }, [bars, theme]);
 
+  // A new workout of the editor's flow always asks ("Delete Workout"); any other form once the
+  // user entered something ("Discard changes").
   const manualInEditor = () => editor !== undefined && editor.state.workout === undefined;
-  const back = () => {
-    if (manualInEditor()) void showClosePopup(view, t, () => mounted.current && navigation.pop());
-    else navigation.pop();
-  };
-  const dispatcher = useChildBackButtonDispatcher();
-  const backRef = useRef(back);
-  backRef.current = back;
-  useEffect(() => {
-    if (dispatcher === undefined) return undefined;
-    const callback = () => {
-      backRef.current();
-      return Promise.resolve(true);
-    };
-    dispatcher.addCallback(callback);
-    return () => dispatcher.removeCallback(callback);
-  }, [dispatcher]);
+  const [first] = useState(() => cubit.state);
+  const back = useUnsavedInputGuard({
+    hasChanges: () => manualInEditor() || cubit.state.hasInputSince(first),
+    leave: () => navigation.pop(),
+    ask: (v) => (manualInEditor() ? showClosePopup(v, t) : askDiscardChanges(v)),
+  });
 
   useBlocListener(
     cubit,
@@ -344,12 +345,11 @@ function EditActivityAppBar({ onBack, inEditor }: { onBack: () => void; inEditor
   );
 }
 
-/** "Delete Workout": leaving a new workout of the editor drops it, after the user agrees. */
+/** "Delete Workout": leaving a new workout of the editor drops it; true once the user agrees. */
 export async function showClosePopup(
   view: ViewContext,
   t: { deleteWorkout: string; deleteWorkoutQuestion: string; cancel: string; delete: string },
-  close: () => void,
-): Promise<void> {
+): Promise<boolean> {
   const confirmed = await UIConsts.showStyledDialog<boolean>(
     [
       new DialogAction({ title: t.cancel, onPressed: (c) => c.pop(false) }),
@@ -360,5 +360,5 @@ export async function showClosePopup(
     t.deleteWorkout,
     { useRootNavigator: true },
   );
-  if (confirmed === true) close();
+  return confirmed === true;
 }

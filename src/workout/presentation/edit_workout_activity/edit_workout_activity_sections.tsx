@@ -6,7 +6,7 @@ import { CommonAssetImage } from '../../../common/presentation/widgets/common_as
 import { NetworkIconPath, RasterIconPath } from '../../../common/presentation/widgets/icon_path';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { WorkoutActivityStat } from '../../../model/activity/workout_activity_stat';
-import { WorkoutKeluScoreWidget } from '../../../ui/controls/cards/workout_kelu_score_widget';
+import { keluScoreText, WorkoutKeluScoreWidget } from '../../../ui/controls/cards/workout_kelu_score_widget';
 import { ColorConsts } from '../../../ui/colors_consts';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
@@ -221,7 +221,7 @@ function SectionRow({
           </Box>
         )}
       </Box>
-      {accessory}
+      {/* the layout drops it; read as text, the title and what follows it stay two words */} {accessory}
       {onTap !== undefined && (
         <CommonAssetImage iconPath={CHEVRON} width={24} height={24} color={theme.colorScheme.onSurface.css} />
       )}
@@ -250,7 +250,8 @@ function SectionRow({
 export function EditActivityScoreSection(): ReactNode {
   const cubit = useBloc(EditWorkoutActivityCubit);
   const view = useViewContext();
-  const t = useAppLocalizations().editActivity;
+  const l10n = useAppLocalizations();
+  const t = l10n.editActivity;
   const score = useBlocSelector(cubit, (s) => s.keluScore);
   const color = useBlocSelector(cubit, (s) => s.keluScoreColor);
   useBlocSelector(cubit, (s) => s.newStats);
@@ -275,7 +276,8 @@ export function EditActivityScoreSection(): ReactNode {
   return (
     <SectionRow
       title={t.keluScore}
-      label={t.keluScore}
+      // the name holds what the row shows, the score too
+      label={score === undefined || score === null ? t.keluScore : l10n.keluScoreBadgeLabel(keluScoreText(score))}
       onTap={() => void open()}
       accessory={<WorkoutKeluScoreWidget score={score} colorValue={color} size={42} lineWidth={3.5} />}
     />

@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { DiStorage } from '../../../common/app/di_storage';
 import { useLayoutInfo, type ViewLayout } from '../../../common/presentation/models/use_layout_info';
 import { isWideActivityLayout } from './wide_activity_layout';
-import { lazyView } from '../../../common/presentation/widgets/lazy_view';
+import { LazyViewFallback, lazyView } from '../../../common/presentation/widgets/lazy_view';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { CentredDialog, wideDialogSurfaceSx } from '../../../ui/dialogs/web_content_dialog';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { AnalysePage } from '../../../views/analyse/analyse_page';
@@ -18,8 +16,9 @@ import {
   type KeluRoute,
 } from '../../../views/router/page_routes';
 import { PageType } from '../../../views/router/page_type';
-import { ownerIdOf, type OwnerIdArgument, type RouteArgumentSpec } from '../../../views/router/route_arguments';
+import { RouteOwnerId, type OwnerIdArgument, type RouteArgumentSpec } from '../../../views/router/route_arguments';
 import { pathSegment } from '../../../views/router/route_path';
+import { useOwnerId } from '../../../views/router/use_owner_id';
 import { valueEquals } from '../../../utils/equality';
 
 // The screen loads with its first use: nothing of it belongs to the first screen.
@@ -51,14 +50,20 @@ export class WorkoutActivityPage extends KeluPage {
     this.opensCharts = opensCharts;
   }
 
+  /**
+   * "/workout/" and the id; with the owner's id as "ownerId" when the page was opened for one, so
+   * the address reopens a coach's view of his athlete's workout for that athlete.
+   */
   get path(): string {
-    return `/workout/${pathSegment(this.workoutId)}`;
+    const path = `/workout/${pathSegment(this.workoutId)}`;
+    const owner = this.ownerId instanceof RouteOwnerId ? this.ownerId.id : this.ownerId;
+    return owner === undefined || owner === '' ? path : `${path}?${new URLSearchParams({ ownerId: owner })}`;
   }
 
   build(): ReactNode {
     return (
       <OwnedActivityScreen
-        key={this.path}
+        key={`/workout/${this.workoutId}`}
         workoutId={this.workoutId}
         ownerId={this.ownerId}
         opensCharts={this.opensCharts}
@@ -88,7 +93,10 @@ export class WorkoutActivityPage extends KeluPage {
   }
 }
 
-/** The owner as the signed-in user may see it: an address's owner only for himself or his athletes. */
+/**
+ * The owner as the signed-in user may see it: an address's owner only for himself or his
+ * athletes, once his connections are known (an address opened at start-up waits for them).
+ */
 function OwnedActivityScreen({
   workoutId,
   ownerId,
@@ -98,8 +106,8 @@ function OwnedActivityScreen({
   ownerId: OwnerIdArgument | undefined;
   opensCharts: boolean;
 }): ReactNode {
-  const users = DiStorage.shared.resolve(USER_REPOSITORY);
-  const owner = ownerIdOf(ownerId, users.currentUser, users.currentFriends);
+  const { ready, ownerId: owner } = useOwnerId(ownerId);
+  if (!ready) return <LazyViewFallback placement="fill" />;
   return (
     <WorkoutActivityScreen
       key={`/workout/${workoutId}`}

@@ -426,6 +426,7 @@ export function WorkoutLibrarySelectionBar({
   const scheme = theme.colorScheme;
   const count = state.selectedWorkouts.length;
   const single = count === 1;
+  const cloning = state.createStatus === 'inProgress';
   const muted = scheme.onTertiary ?? scheme.onSecondary;
   const button = {
     width: 48,
@@ -468,7 +469,11 @@ export function WorkoutLibrarySelectionBar({
       {state.canEdit && (
         <IconButton
           aria-label={l10n.workoutLibraryClone}
+          disabled={cloning}
+          aria-busy={cloning}
           onClick={async () => {
+            // the state holder's own state: a second click lands before the button is redrawn
+            if (cubit.state.createStatus === 'inProgress') return;
             const many = count > 1;
             const done = await cubit.duplicateSelection();
             if (!mounted.current) return;
@@ -481,7 +486,7 @@ export function WorkoutLibrarySelectionBar({
                   : l10n.workoutLibraryClonedOne,
             );
           }}
-          sx={{ ...button, color: scheme.secondary.css }}
+          sx={{ ...button, color: (cloning ? muted : scheme.secondary).css }}
         >
           <ContentCopy sx={{ fontSize: 24 }} />
         </IconButton>

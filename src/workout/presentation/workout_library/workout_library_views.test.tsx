@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_dialog_kit';
 import '../../../../test-support/loaded_texts';
 import '../../../../test-support/loaded_route_table';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
@@ -14,6 +15,7 @@ import { CompanyUserPermission as P } from '../../../company/domain/models/compa
 import { UserType } from '../../../model/user/user_type';
 import { OwnerType } from '../../../model/workout/owner_type';
 import { EdgeInsets } from '../../../ui/themes/style/edge_insets';
+import { useViewContext } from '../../../ui/view_context';
 import { planWorkoutStateFormatter } from '../../../views/formatters/plan_workout_state_formatter';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
 import { NavigationStack } from '../../../views/router/navigation_stack';
@@ -68,7 +70,7 @@ async function show(o: LibraryKitOptions & { locale?: string; bar?: boolean } = 
 }
 
 function WorkoutLibrarySelectionBarProbe({ navigation }: { navigation: NavigationCubit }) {
-  return <WorkoutLibrarySelectionBar screen={undefined as never} navigation={navigation} />;
+  return <WorkoutLibrarySelectionBar screen={useViewContext()} navigation={navigation} />;
 }
 
 /** Answers the search the list follows now. */
@@ -153,6 +155,30 @@ describe('WorkoutLibrarySelectionBar', () => {
       { route: '/workout/create', args: { workoutId: 'a', saveToLibrary: true, editHashtags: true } },
     ]);
     expect(kit.cubit.state.selectedWorkouts).toEqual([]);
+  });
+
+  it('a double click on Clone clones each selected workout once; the button waits meanwhile', async () => {
+    const { kit } = await show({ bar: true });
+    await answer(kit);
+    act(() => {
+      kit.cubit.toggleWorkout(a);
+      kit.cubit.toggleWorkout(b);
+    });
+    let release: () => void = () => undefined;
+    kit.library.adds.during = () => new Promise<void>((resolve) => (release = resolve));
+    const clone = screen.getByRole('button', { name: 'Clone' });
+    act(() => {
+      fireEvent.click(clone);
+      fireEvent.click(clone);
+    });
+    expect(screen.getByRole('button', { name: 'Clone' }).hasAttribute('disabled')).toBe(true);
+    kit.library.adds.during = undefined;
+    await act(async () => {
+      release();
+      await flushPromises();
+    });
+    expect(kit.library.adds.calls.map((c) => c.workout.title)).toEqual(['Alpha Clone', 'Bravo Clone']);
+    expect(await screen.findAllByText('Selected workouts were cloned')).toHaveLength(1);
   });
 
   it.each([

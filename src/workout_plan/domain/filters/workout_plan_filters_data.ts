@@ -5,6 +5,7 @@ import { WorkoutPlanSubtype } from '../../../model/plan/workout_plan_subtype';
 import type { Language } from '../../../model/settings/language';
 import type { WorkoutType } from '../../../model/workout/workout_type';
 import { listEquals } from '../../../utils/equality';
+import { currencySymbol } from '../../../utils/locale_number';
 import { AvgDurationFilter, DurationFilter } from './duration_filters';
 import { SkillLevelFilter } from './skill_level_filter';
 import { SubSportTypeFilter } from './sub_sport_type_filter';
@@ -127,12 +128,7 @@ export class WorkoutPlanFiltersData {
 
   /** "€": the price section's unit, whatever the plans' own currencies. */
   get currencySymbol(): string {
-    const parts = new Intl.NumberFormat(PANEL_CURRENCY_LOCALE, {
-      style: 'currency',
-      currency: PANEL_CURRENCY,
-      currencyDisplay: 'narrowSymbol',
-    }).formatToParts(0);
-    return parts.find((part) => part.type === 'currency')?.value ?? PANEL_CURRENCY;
+    return currencySymbol(PANEL_CURRENCY, PANEL_CURRENCY_LOCALE, { narrow: true });
   }
 
   equals(other: unknown): boolean {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { ViewLayout } from '../../../common/presentation/models/use_layout_info';
 import { lazyView } from '../../../common/presentation/widgets/lazy_view';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { WorkoutPlan } from '../../../model/plan/workout_plan';
+import { WorkoutPlan, WorkoutPlanShopItem } from '../../../model/plan/workout_plan';
 import { CentredDialog, wideDialogSurfaceSx } from '../../../ui/dialogs/web_content_dialog';
 import { ScreenOrientation } from '../../../ui/portrait_mode';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -47,6 +47,7 @@ export class CreateWorkoutPlanPage extends KeluPage {
     readonly: 'flag',
     createNew: 'flag',
     publish: 'flag',
+    shop: 'flag',
   };
 
   /** The plan: the "workoutPlan" argument's id, else "workoutPlanId", else the text after "/workout_plan/" of the kept route. */
@@ -55,6 +56,8 @@ export class CreateWorkoutPlanPage extends KeluPage {
   readonly readonly: boolean;
   readonly createNew: boolean;
   readonly publish: boolean;
+  /** The plan is a shop offer (its address says so, so that a reload reads it from the shop). */
+  readonly shop: boolean;
   /** The route the page was made for, kept by the routes other than "/workout_plan/create". */
   readonly route: string | undefined;
 
@@ -72,13 +75,14 @@ export class CreateWorkoutPlanPage extends KeluPage {
     this.readonly = flagArgument(args, 'readonly', true);
     this.createNew = flagArgument(args, 'createNew', false);
     this.publish = flagArgument(args, 'publish', false);
+    this.shop = args.workoutPlan instanceof WorkoutPlanShopItem || flagArgument(args, 'shop', false);
     this.route = route;
   }
 
-  /** What the address bar shows: the plan's address once an id is known. */
+  /** What the address bar shows: the plan's address once an id is known, marked for a shop offer. */
   get path(): string {
     const id = this.workoutPlanId;
-    if (id !== undefined && id !== '') return `${WORKOUT_PLAN_ROUTE}${pathSegment(id)}`;
+    if (id !== undefined && id !== '') return `${WORKOUT_PLAN_ROUTE}${pathSegment(id)}${this.shop ? '?shop=true' : ''}`;
     return this.route ?? CREATE_WORKOUT_PLAN_ROUTE;
   }
 
@@ -91,6 +95,7 @@ export class CreateWorkoutPlanPage extends KeluPage {
         readonly={this.readonly}
         createNew={this.createNew}
         publish={this.publish}
+        shopItem={this.shop}
       />
     );
   }

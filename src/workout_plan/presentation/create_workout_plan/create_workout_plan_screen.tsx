@@ -33,6 +33,8 @@ export type CreateWorkoutPlanScreenArguments = {
   readonly: boolean;
   createNew: boolean;
   publish: boolean;
+  /** The id is a shop offer's: it is read from the shop only. */
+  shopItem?: boolean;
 };
 
 export type CreateWorkoutPlanBlocSources = {
@@ -71,6 +73,7 @@ export function createWorkoutPlanBlocFor(
         readonly: args.readonly,
         workoutPlan,
         workoutPlanId: id ?? '',
+        shopItem: args.shopItem,
       });
     } catch (e) {
       logger.warn(`the plan flow starts anew: ${describeError(e)}`);

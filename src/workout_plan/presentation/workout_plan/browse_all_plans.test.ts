@@ -11,7 +11,11 @@ const shop = '/dashboard/workout_plan_shop';
 
 describe('browseAllPlans', () => {
   it.each([
-    ['a company shop opened from the shop of all companies pops back', [page(shop), page(shop, { companyId: 'co' })], [shop]],
+    [
+      'a company shop opened from the shop of all companies pops back',
+      [page(shop), page(shop, { companyId: 'co' })],
+      [shop],
+    ],
     [
       'a company shop over another company shop opens the whole shop',
       [page(shop, { companyId: 'a' }), page(shop, { companyId: 'b' })],

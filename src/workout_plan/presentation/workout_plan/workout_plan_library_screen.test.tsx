@@ -14,7 +14,7 @@ import {
   SEARCH_COMPANY_USERS_USECASE,
   SearchCompanyUsersUsecase,
 } from '../../../company/domain/usecases/search_company_users_usecase';
-import { BROWSER_AUTH_FLOW, BrowserAuthFlow } from '../../../model/auth/browser_auth_flow';
+import { BROWSER_AUTH_FLOW, BrowserAuthFlow, BrowserAuthFlowCancelled } from '../../../model/auth/browser_auth_flow';
 import { Pair } from '../../../model/common/pair';
 import { WorkoutPlan } from '../../../model/plan/workout_plan';
 import { WorkoutPlanShopItem } from '../../../model/plan/workout_plan_shop_item';
@@ -48,17 +48,18 @@ class Rights extends SearchCompanyUsersUsecase {
   }
 }
 
-/** The flow ends at the address `ends` gives. */
+/** The flow ends at the address `ends` gives, or its window is closed. */
 class EndingFlow extends BrowserAuthFlow {
-  constructor(private readonly ends: string) {
+  constructor(private readonly ends: string | 'closed') {
     super();
   }
   async authenticate(): Promise<string> {
+    if (this.ends === 'closed') throw new BrowserAuthFlowCancelled();
     return this.ends;
   }
 }
 
-function setup(o: { rights?: [boolean, boolean]; locale?: string; flowEnds?: string } = {}) {
+function setup(o: { rights?: [boolean, boolean]; locale?: string; flowEnds?: string | 'closed' } = {}) {
   const di = new DiStorage();
   const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me', userType: UserType.assistantCoach }) });
   const companies = new FakeCompanyRepository();
@@ -127,13 +128,27 @@ describe('the payout set-up', () => {
     ['ending at the return address, the refreshed company has billing', undefined, 'acct_1', 'Stripe setup complete'],
     ['ending elsewhere', 'https://app.kelu.test/manage_company_refresh.html', 'acct_1', 'Something went wrong'],
     ['accepted, but the company still has no billing', undefined, undefined, 'Something went wrong'],
-  ])('%s', async (_t, flowEnds, billingId, shown) => {
+    // the return page did not load: the backend says whether the onboarding was completed
+    ['closed without a return, the refreshed company has billing', 'closed', 'acct_1', 'Stripe setup complete'],
+  ] as const)('%s', async (_t, flowEnds, billingId, shown) => {
     const { context, companies } = setup({ flowEnds });
     companies.onRefresh = async () =>
       companies.companies.next(new CompanyProfile({ id: 'team', name: 'Team', billingId }));
     act(() => WorkoutPlanLibraryScreen.showStripePaymentMissing(context()));
     await userEvent.click(await screen.findByRole('button', { name: 'Setup' }));
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('closed without a return and without billing, it asks the backend and ends quietly', async () => {
+    const { context, companies } = setup({ flowEnds: 'closed' });
+    const asked = vi.fn(async () => companies.companies.next(unpaid));
+    companies.onRefresh = asked;
+    act(() => WorkoutPlanLibraryScreen.showStripePaymentMissing(context()));
+    await userEvent.click(await screen.findByRole('button', { name: 'Setup' }));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText('Stripe setup complete')).toBeNull();
   });
 });
 

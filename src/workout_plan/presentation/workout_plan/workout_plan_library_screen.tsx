@@ -8,8 +8,7 @@ import { CompanyUserPermissionTarget } from '../../../company/domain/models/comp
 import { MANAGE_COMPANY_PAYMENTS_USECASE } from '../../../company/domain/usecases/manage_company_payments_usecase';
 import { SEARCH_COMPANY_USERS_USECASE } from '../../../company/domain/usecases/search_company_users_usecase';
 import { CompanyCubit } from '../../../company/presentation/company/company_cubit';
-import { BROWSER_AUTH_FLOW } from '../../../model/auth/browser_auth_flow';
-import { PopupBrowserAuthFlow } from '../../../model/auth/popup_browser_auth_flow';
+import { runPayoutOnboarding } from '../../../company/presentation/company/company_onboarding';
 import { PossesionType } from '../../../model/plan/possesion_type';
 import type { WorkoutPlan } from '../../../model/plan/workout_plan';
 import { COMPANY_REPOSITORY, type CompanyRepository } from '../../../model/repository/company_repository';
@@ -218,8 +217,7 @@ async function showShareWorkoutPlanDialog(
 
 /**
  * The notice that the company needs a payout account before it publishes; its "Setup" runs the
- * onboarding in a browser window. Done only when the company, reloaded after the return, has its
- * account; every other failure of the steps ends without a message.
+ * company screen's onboarding (`runPayoutOnboarding`) in a browser window.
  */
 function showStripePaymentMissing(context: WorkoutPlanActionContext): void {
   const l10n = context.view.l10n;
@@ -235,35 +233,11 @@ function showStripePaymentMissing(context: WorkoutPlanActionContext): void {
 
 async function setupPayments(context: WorkoutPlanActionContext): Promise<void> {
   const di = context.di ?? DiStorage.shared;
-  const l10n = context.view.l10n;
-  if (l10n === undefined) return;
   let cubit: CompanyCubit | undefined;
   try {
     const companies = di.resolve(COMPANY_REPOSITORY);
     cubit = new CompanyCubit(companies, di.resolve(MANAGE_COMPANY_PAYMENTS_USECASE), di.resolve(USER_REPOSITORY));
-    const url = await cubit.getManagePaymentsUrl();
-    if (url === undefined) return;
-    const flow = di.tryResolve(BROWSER_AUTH_FLOW) ?? new PopupBrowserAuthFlow();
-    const ended = await flow.authenticate(url, cubit.callbackScheme);
-    const accepted = await cubit.handleCallback(ended);
-    if (!context.isMounted()) return;
-    if (!accepted) {
-      snack(context.view, l10n.commonUncatchedErrorText);
-      return;
-    }
-    await companies.refresh();
-    if (!context.isMounted()) return;
-    if (!(currentCompany(companies)?.stripeReady ?? false)) {
-      snack(context.view, l10n.commonUncatchedErrorText);
-      return;
-    }
-    await UIConsts.showStyledDialog(
-      [new DialogAction({ title: l10n.workoutPlanPaymentCompleteOk, isDefault: true, onPressed: (c) => c.pop() })],
-      context.view,
-      l10n.workoutPlanPaymentCompleteMessage,
-      l10n.workoutPlanPaymentCompleteTitle,
-      { useRootNavigator: true },
-    );
+    await runPayoutOnboarding(cubit, companies, context.view, context.isMounted, di);
   } catch (e) {
     logger.warn(`payout onboarding ended: ${describeError(e)}`);
   } finally {

@@ -1,6 +1,7 @@
 import '../../../../test-support/loaded_dialog_kit';
 import '../../../../test-support/loaded_texts';
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
@@ -25,7 +26,14 @@ import { PreferenceStorage } from '../../../model/settings/preference_storage';
 import { UserType } from '../../../model/user/user_type';
 import { OwnerType } from '../../../model/workout/owner_type';
 import { GET_HASHTAGS_USECASE, GetHashtagsUsecase } from '../../../workout/domain/usecases/get_hashtags_usecase';
-import { WorkoutPlanLibraryScreenView, type WorkoutPlanLibraryScreenProps } from './workout_plan_library_view';
+import { BlocProvider } from '../../../common/presentation/bloc';
+import { useViewContext } from '../../../ui/view_context';
+import { useWorkoutPlanActionContext } from './workout_plan_library_screen';
+import {
+  WorkoutPlanLibraryScreenView,
+  WorkoutPlanSelectionBar,
+  type WorkoutPlanLibraryScreenProps,
+} from './workout_plan_library_view';
 
 const kits: ReturnType<typeof planLibraryKit>[] = [];
 beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
@@ -167,3 +175,38 @@ describe('the plan library screen', () => {
     expect(screen.queryAllByTestId('plan-card')).toHaveLength(0);
   });
 });
+
+describe('the plan selection bar', () => {
+  it('a double click on Clone copies each selected plan once; the button waits meanwhile', async () => {
+    const kit = planLibraryKit({ userType: UserType.headCoach, ownerTypes: [OwnerType.private] });
+    kits.push(kit);
+    const cubit = kit.make();
+    const owner = kit.owner!;
+    await act(flushPromises);
+    act(() => {
+      cubit.toggleWorkoutPlan(plan('p1'));
+      cubit.toggleWorkoutPlan(plan('p2'));
+    });
+    renderInKit(
+      <BlocProvider value={cubit}>
+        <BlocProvider value={owner}>
+          <SelectionBarProbe />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    const clone = within(screen.getByTestId('plan-selection-bar')).getByRole('button', { name: 'Clone' });
+    act(() => {
+      fireEvent.click(clone);
+      fireEvent.click(clone);
+    });
+    expect(clone.hasAttribute('disabled')).toBe(true);
+    await act(flushPromises);
+    expect(kit.plans.added.map((p) => p.title)).toEqual(['Plan p1 Clone', 'Plan p2 Clone']);
+  });
+});
+
+function SelectionBarProbe(): ReactNode {
+  const screenContext = useViewContext();
+  const actions = useWorkoutPlanActionContext();
+  return <WorkoutPlanSelectionBar screen={screenContext} actions={actions} />;
+}

@@ -27,13 +27,17 @@ import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import { EditWorkoutBottomButton } from '../../../workout/presentation/create_workout/ui/edit_workout_bottom_button';
 import { DashboardCubit } from '../../../views/dashboard/dashboard_cubit';
+import { useTabShownAgain } from '../../../views/dashboard/tab_shown_again';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
 import { OwnerTypeCubit } from './cubit/owner_type_cubit';
 import { WorkoutPlanLibraryCubit } from './cubit/workout_plan_library_cubit';
 import type { WorkoutPlanLibraryState } from './cubit/workout_plan_library_state';
 import { OwnerTypeContextMenu } from './widgets/owner_type_picker';
 import { WorkoutPlanCompanyCard } from './widgets/company/workout_plan_company_card';
-import { showTrainingPlanShopHelp, TrainingPlanShopHelpSideWidget } from './widgets/workout_plan_help/training_plan_shop_help';
+import {
+  showTrainingPlanShopHelp,
+  TrainingPlanShopHelpSideWidget,
+} from './widgets/workout_plan_help/training_plan_shop_help';
 import { WorkoutPlanFilterCircleButton, usePlanFilterActive } from './widgets/search/workout_plan_search_controls';
 import { WorkoutPlanLibrarySideFiltersWidget } from './widgets/workout_plan_library_side_panel';
 import { WorkoutPlanLibraryProviders } from './widgets/workout_plan_library_providers';
@@ -92,9 +96,7 @@ export function browseAllPlans(navigation: NavigationCubit | undefined): void {
 function BrowseAllButton(): ReactNode {
   const l10n = useAppLocalizations();
   const navigation = useTryRead(NavigationCubit);
-  return (
-    <EditWorkoutBottomButton title={l10n.workoutPlanBrowseAll} onTap={() => browseAllPlans(navigation)} />
-  );
+  return <EditWorkoutBottomButton title={l10n.workoutPlanBrowseAll} onTap={() => browseAllPlans(navigation)} />;
 }
 
 function useMounted(): { readonly current: boolean } {
@@ -118,6 +120,7 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
   const ownerCubit = useBloc(OwnerTypeCubit);
   const owner = useBlocState(ownerCubit);
   const width = useLayoutInfo().window.width;
+  useTabShownAgain(() => cubit.revisit());
   const wide = width >= 600;
   const compact = width < 840;
   const helpSide = isShop && width >= 1450;
@@ -132,7 +135,11 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
   useSelectionBar(isShop, cubit, ownerCubit, dashboard, navigation, context);
   useRootPopFirst();
 
-  const baseTitle = isShop ? (wide ? l10n.workoutPlanShopTitle : l10n.workoutPlanAvailableTitle) : l10n.workoutPlanLibraryTitle;
+  const baseTitle = isShop
+    ? wide
+      ? l10n.workoutPlanShopTitle
+      : l10n.workoutPlanAvailableTitle
+    : l10n.workoutPlanLibraryTitle;
   const title =
     shopProfile !== undefined
       ? wide
@@ -152,7 +159,8 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
   );
 
   const onTap = useCallback(
-    (_c: ViewContext, plan: WorkoutPlan) => pushOnParent(navigation, PLAN_EDITOR_ROUTE, { workoutPlan: plan, readonly: true }),
+    (_c: ViewContext, plan: WorkoutPlan) =>
+      pushOnParent(navigation, PLAN_EDITOR_ROUTE, { workoutPlan: plan, readonly: true }),
     [navigation],
   );
   const onMore = useCallback(
@@ -182,7 +190,9 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
   const footer = useCallback((): ReactNode => {
     if (stateCompany === undefined || !(compact || !showAppBar)) return null;
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
+      <Box
+        sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: 'calc(12px + env(safe-area-inset-bottom))' }}
+      >
         <BrowseAllButton />
       </Box>
     );
@@ -219,7 +229,11 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
   if (!isShop) {
     appBarActions.push(
       hasSelection ? (
-        <Button key="cancel" onClick={() => cubit.clearSelection()} sx={{ color: cancelColor.css, textTransform: 'none' }}>
+        <Button
+          key="cancel"
+          onClick={() => cubit.clearSelection()}
+          sx={{ color: cancelColor.css, textTransform: 'none' }}
+        >
           {l10n.workoutPlanActionCancel}
         </Button>
       ) : (
@@ -238,13 +252,23 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
   return (
     <Box
       data-testid="workout-plan-library-screen"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: theme.scaffoldBackgroundColor.css }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        bgcolor: theme.scaffoldBackgroundColor.css,
+      }}
     >
       {showAppBar && (
         <AdaptiveAppBar
           leading={
             navigation?.canPop === true ? (
-              <IconButton aria-label={l10n.workoutPlanBack} onClick={() => navigation.pop()} sx={{ color: 'inherit', p: 0 }}>
+              <IconButton
+                aria-label={l10n.workoutPlanBack}
+                onClick={() => navigation.pop()}
+                sx={{ color: 'inherit', p: 0 }}
+              >
                 <ChevronLeft sx={{ fontSize: 40 }} />
               </IconButton>
             ) : undefined
@@ -256,7 +280,13 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
                   aria-haspopup={wide ? 'menu' : 'listbox'}
                   aria-expanded={wide ? undefined : owner.expanded}
                   onClick={() => {
-                    if (wide) void OwnerTypeContextMenu.showOwnerTypeMenu(context, owner, l10n.workoutPlanLibraryTitle, ownerCubit);
+                    if (wide)
+                      void OwnerTypeContextMenu.showOwnerTypeMenu(
+                        context,
+                        owner,
+                        l10n.workoutPlanLibraryTitle,
+                        ownerCubit,
+                      );
                     else ownerCubit.toggleExpanded();
                   }}
                   sx={{
@@ -279,7 +309,12 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
                       '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
                     }}
                   >
-                    <CommonAssetImage iconPath={new RasterIconPath(PLAN_CHEVRON_DOWN_ICON)} width={12} height={6} color={foreground.css} />
+                    <CommonAssetImage
+                      iconPath={new RasterIconPath(PLAN_CHEVRON_DOWN_ICON)}
+                      width={12}
+                      height={6}
+                      color={foreground.css}
+                    />
                   </Box>
                 </ButtonBase>
               ) : (
@@ -292,7 +327,11 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
       )}
       <PageMain aria-label={title} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
         {!compact && (
-          <WorkoutPlanLibrarySideFiltersWidget showPrice={isShop} open={showFilters} onToggle={() => setShowFilters(!showFilters)} />
+          <WorkoutPlanLibrarySideFiltersWidget
+            showPrice={isShop}
+            open={showFilters}
+            onToggle={() => setShowFilters(!showFilters)}
+          />
         )}
         <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, transition: 'all 1s' }}>
           <WorkoutPlanLibraryWidget
@@ -315,7 +354,15 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
 function Heading({ text }: { text: string }): ReactNode {
   const theme = useAppTheme();
   return (
-    <Box component="h2" sx={{ ...theme.textTheme.titleMedium.css, m: 0, textTransform: 'uppercase', color: theme.colorScheme.primary.css }}>
+    <Box
+      component="h2"
+      sx={{
+        ...theme.textTheme.titleMedium.css,
+        m: 0,
+        textTransform: 'uppercase',
+        color: theme.colorScheme.primary.css,
+      }}
+    >
       {text}
     </Box>
   );
@@ -326,7 +373,9 @@ function HeadingRow(): ReactNode {
   const phrase = useBlocSelector(WorkoutPlanLibraryCubit, (s) => s.filters.searchPhrase);
   return (
     <Box sx={{ px: '16px', pb: '12px' }}>
-      <Heading text={phrase === '' ? l10n.workoutPlanAvailableTitle : `${l10n.workoutPlanAvailableForSearch}${phrase}'`} />
+      <Heading
+        text={phrase === '' ? l10n.workoutPlanAvailableTitle : `${l10n.workoutPlanAvailableForSearch}${phrase}'`}
+      />
     </Box>
   );
 }
@@ -388,9 +437,9 @@ export function WorkoutPlanSelectionBar({
   const mounted = useMounted();
   const scheme = theme.colorScheme;
   const count = state.selectedWorkouts.length;
+  const cloning = state.createStatus === 'inProgress';
   const button = { width: 48, height: 48, color: scheme.secondary.css } as const;
-  const canShare =
-    state.canShare && owner.currentType === OwnerType.private && owner.types.includes(OwnerType.company);
+  const canShare = state.canShare && owner.currentType === OwnerType.private && owner.types.includes(OwnerType.company);
   return (
     <Box
       role="toolbar"
@@ -408,17 +457,25 @@ export function WorkoutPlanSelectionBar({
       {state.canEdit && (
         <IconButton
           aria-label={l10n.workoutPlanClone}
+          disabled={cloning}
+          aria-busy={cloning}
           onClick={async () => {
+            // the state holder's own state: a second click lands before the button is redrawn
+            if (cubit.state.createStatus === 'inProgress') return;
             const done = await cubit.duplicateSelection();
             if (!mounted.current && !actions.isMounted()) return;
             UIConsts.showSnackBar(
               screen,
               new SnackBar({
-                content: !done ? l10n.workoutPlanCloneFailed : count > 1 ? l10n.workoutPlanClonedMany : l10n.workoutPlanClonedOne,
+                content: !done
+                  ? l10n.workoutPlanCloneFailed
+                  : count > 1
+                    ? l10n.workoutPlanClonedMany
+                    : l10n.workoutPlanClonedOne,
               }),
             );
           }}
-          sx={button}
+          sx={{ ...button, ...(cloning ? { opacity: 0.5 } : {}) }}
         >
           <ContentCopy sx={{ fontSize: 24 }} />
         </IconButton>
@@ -445,7 +502,12 @@ export function WorkoutPlanSelectionBar({
           }
           sx={button}
         >
-          <CommonAssetImage iconPath={new RasterIconPath(PLAN_TRASH_ICON)} width={24} height={24} color={scheme.secondary.css} />
+          <CommonAssetImage
+            iconPath={new RasterIconPath(PLAN_TRASH_ICON)}
+            width={24}
+            height={24}
+            color={scheme.secondary.css}
+          />
         </IconButton>
       )}
     </Box>

@@ -64,7 +64,7 @@ describe('the chart list', () => {
       />,
     );
     expect(blocks().map((b) => b.getAttribute('aria-label'))).toEqual(['Lactate']);
-    expect(screen.getAllByTestId('diagnostic-chart-title').map((t) => t.textContent)).toEqual(['Lactate']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((t) => t.textContent)).toEqual(['Lactate']);
   });
 
   it("gives a fourth graph's legend entry the first colour again, and shows backend names as text", () => {
@@ -86,6 +86,34 @@ describe('the chart list', () => {
     expect(within(block).getByText('<b>one</b>')).toBeTruthy();
     expect(block.querySelector('b')).toBeNull();
     expect(screen.queryByTestId('diagnostic-chart-title')).toBeNull();
+  });
+
+  it('shows the names the backend gives in German, its own names as they came, and keeps the kind they tell', () => {
+    const fat = new DiagnosticResultChart(
+      'Fat oxidation',
+      [
+        new DiagnosticResultChartAxis(AxisType.xAxis, 'Power', 'W', { start: 100, end: 300 }),
+        new DiagnosticResultChartAxis(AxisType.yAxisLeft, 'Fat', 'g/min', { start: 0, end: 1 }),
+      ],
+      [curve('Fat'), curve('Ketones')],
+    );
+    const english = renderInKit(<DiagnosticChartWidget charts={[fat]} showTitles />);
+    const englishColours = dots(blocks()[0]);
+    english.unmount();
+    renderInKit(<DiagnosticChartWidget charts={[fat]} showTitles />, { locale: 'de' });
+    const [block] = blocks();
+    expect(block.getAttribute('aria-label')).toBe('Fettoxidation');
+    expect(within(block).getByRole('heading', { level: 2 }).textContent).toBe('Fettoxidation');
+    const legend = within(within(block).getByTestId('diagnostic-chart-legend')).getAllByRole('listitem');
+    expect(legend.map((item) => item.textContent)).toEqual(['Fett', 'Ketones']);
+    // the fat chart's own palette, told by its English name
+    expect(dots(block)).toEqual(englishColours);
+    const provider = new _DiagnosticDataChartProvider(fat, undefined, (name) => `[${name}]`);
+    expect(provider.domainLabel).toBe('[Power]');
+    expect(provider.provideChartData().map((s) => [s.title, s.maxValue])).toEqual([
+      ['[Fat]', 100],
+      ['[Fat]', 100],
+    ]);
   });
 
   it("computes each chart's series once per build of its block", () => {

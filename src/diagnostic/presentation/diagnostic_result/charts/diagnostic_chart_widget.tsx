@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { DiagnosticChart } from '../../../../ui/controls/diagnostic_chart/diagnostic_chart';
 import { Color, Colors } from '../../../../ui/themes/style/color';
 import { DiagnosticTheme } from '../../../../ui/themes/diagnostic_theme';
+import { diagnosticChartText } from './diagnostic_chart_texts';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import type { DiagnosticInputData } from '../../../domain/model/diagnostic_input_data';
 import type { DiagnosticResultChart } from '../../../domain/model/diagnostic_result_chart';
@@ -33,10 +34,14 @@ export function DiagnosticChartWidget({
   trackballEnabled = false,
 }: DiagnosticChartWidgetProps): ReactNode {
   const wide = CompanySettingsWidget.isLargeLayout(useLayoutInfo());
-  // one provider per chart for as long as the charts and the input stay, so the series are made once
+  const l10n = useAppLocalizations();
+  // one provider per chart for as long as the charts, the input and the language stay, so the series are made once
   const providers = useMemo(
-    () => charts.filter(isDrawableDiagnosticChart).map((chart) => new _DiagnosticDataChartProvider(chart, input)),
-    [charts, input],
+    () =>
+      charts
+        .filter(isDrawableDiagnosticChart)
+        .map((chart) => new _DiagnosticDataChartProvider(chart, input, (name) => diagnosticChartText(l10n, name))),
+    [charts, input, l10n],
   );
   return (
     <Box
@@ -67,18 +72,20 @@ function ChartBlock({
   const diagnostic = DiagnosticTheme.of(theme);
   const inset = wide ? 32 : 16;
   const chart = provider.chart;
+  const name = provider.shown(chart.name);
   const providers = useMemo(() => [provider], [provider]);
   const titleStyle = theme.textTheme.titleMedium.copyWith({ color: diagnostic.chartForegroundColor });
   const legendStyle = theme.textTheme.bodySmall.copyWith({ color: diagnostic.chartForegroundColor });
   return (
-    <Box component="li" data-testid="diagnostic-chart" aria-label={chart.name}>
+    <Box component="li" data-testid="diagnostic-chart" aria-label={name}>
       {showTitles && (
+        // the screens' own title is the one heading above the charts
         <Box
-          component="h3"
+          component="h2"
           data-testid="diagnostic-chart-title"
           sx={{ ...titleStyle.css, fontStyle: 'italic', textTransform: 'uppercase', m: 0, px: `${inset}px` }}
         >
-          {chart.name}
+          {name}
         </Box>
       )}
       <Box
@@ -109,7 +116,7 @@ function ChartBlock({
               }}
             />
             <Box component="span" sx={legendStyle.css}>
-              {graph.seriesName ?? ''}
+              {provider.shown(graph.seriesName ?? '')}
             </Box>
           </Box>
         ))}

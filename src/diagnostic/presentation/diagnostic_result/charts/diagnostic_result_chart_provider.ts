@@ -55,7 +55,7 @@ export function isDrawableDiagnosticChart(chart: DiagnosticResultChart): boolean
 /**
  * The series of one result chart: a curve per graph, and what the chart's kind adds to them (a band
  * between the oxygen curves, a highlight around the metabolic peak, the tested efforts on the power
- * curve).
+ * curve). The kind is told by the names as they came; `shown` gives a name as the chart shows it.
  */
 export class _DiagnosticDataChartProvider extends DiagnosticDataChartProvider {
   readonly palette: readonly Color[];
@@ -63,9 +63,14 @@ export class _DiagnosticDataChartProvider extends DiagnosticDataChartProvider {
   constructor(
     readonly chart: DiagnosticResultChart,
     readonly input: DiagnosticInputData | undefined,
+    readonly shown: (name: string) => string = (name) => name,
   ) {
     super();
     this.palette = diagnosticPalette(chart.name);
+  }
+
+  override get domainLabel(): string {
+    return this.shown(super.domainLabel);
   }
 
   private get name(): string {
@@ -117,7 +122,7 @@ export class _DiagnosticDataChartProvider extends DiagnosticDataChartProvider {
       points.sort((a, b) => a.xValue! - b.xValue!);
       result.push(
         new DiagnosticResultSeries({
-          title: axis.label ?? graph.seriesName ?? '',
+          title: this.shown(axis.label ?? graph.seriesName ?? ''),
           color: paletteColor(this.palette, i),
           type: DiagnosticChartType.line,
           unit: axis.units,
@@ -147,7 +152,7 @@ export class _DiagnosticDataChartProvider extends DiagnosticDataChartProvider {
       .sort((a, b) => a.xValue! - b.xValue!);
     series.push(
       new DiagnosticResultSeries({
-        title: axis.label ?? '',
+        title: this.shown(axis.label ?? ''),
         color: DIAGNOSTIC_BAND_COLOR,
         type: DiagnosticChartType.areaRange,
         unit: axis.units,
@@ -184,7 +189,7 @@ export class _DiagnosticDataChartProvider extends DiagnosticDataChartProvider {
       .sort((a, b) => a.xValue! - b.xValue!);
     series.push(
       new DiagnosticResultSeries({
-        title: axis.label ?? '',
+        title: this.shown(axis.label ?? ''),
         color: DIAGNOSTIC_BAND_COLOR,
         type: DiagnosticChartType.area,
         unit: axis.units,

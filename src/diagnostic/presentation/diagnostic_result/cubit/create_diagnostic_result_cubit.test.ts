@@ -199,18 +199,44 @@ describe('the note', () => {
     expect([perform.saved, cubit.state.notesStatus]).toEqual([[['d1', 'two']], 'success']);
   });
 
-  it('keeps the text typed when the save fails, and an edit pending at close is not sent', async () => {
+  it('keeps the text typed when the save fails, and sends an edit still pending at close at once', async () => {
     vi.useFakeTimers();
     const { cubit, perform } = await make();
     perform.failing = true;
     cubit.notesChanged('lost?');
     await vi.advanceTimersByTimeAsync(NOTE_SAVE_DELAY_MS);
     expect([cubit.state.notes, cubit.state.notesStatus]).toEqual(['lost?', 'failure']);
+    perform.failing = false;
     cubit.notesChanged('pending');
     await cubit.close();
+    await flushPromises();
+    expect(perform.saved).toEqual([
+      ['d1', 'lost?'],
+      ['d1', 'pending'],
+    ]);
+    // the delay that was pending sends nothing more
     await vi.advanceTimersByTimeAsync(NOTE_SAVE_DELAY_MS);
-    expect(perform.saved).toEqual([['d1', 'lost?']]);
+    expect(perform.saved).toHaveLength(2);
   });
+
+  it.each([
+    ['saved', false, true],
+    ['refused', true, false],
+  ])(
+    'a pending edit flushed (the app leaves the screen) is sent at once and answers %s',
+    async (_t, failing, saved) => {
+      vi.useFakeTimers();
+      const { cubit, perform } = await make();
+      perform.failing = failing;
+      cubit.notesChanged('typed');
+      expect(await cubit.flushNotes()).toBe(saved);
+      expect(perform.saved).toEqual([['d1', 'typed']]);
+      // nothing left: a second flush sends nothing and answers true
+      expect(await cubit.flushNotes()).toBe(true);
+      await vi.advanceTimersByTimeAsync(NOTE_SAVE_DELAY_MS);
+      expect(perform.saved).toHaveLength(1);
+    },
+  );
 });
 
 describe('the shown result', () => {

@@ -31,6 +31,8 @@ export class CreateDiagnosticResultCubit extends Cubit<CreateDiagnosticResultSta
   private readonly _items: Subscription | undefined;
   private zonesSubscription: Subscription | undefined;
   private noteTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The note save on its way, until it has answered. */
+  private noteSave: Promise<boolean> | undefined;
 
   constructor(
     bloc: CreateDiagnosticBloc,
@@ -79,9 +81,9 @@ export class CreateDiagnosticResultCubit extends Cubit<CreateDiagnosticResultSta
       .subscribe((userZones) => this.emit(this.state.copyWith({ userZones, forceUserZones: true })));
   }
 
-  /** Only the owner edits; the save waits for the edits to pause. */
+  /** Only the owner edits; the save waits for the edits to pause (the delay only batches them). */
   notesChanged(text: string): void {
-    if (!this.state.isOwner) return;
+    if (!this.state.isOwner || this.isClosed) return;
     this.emit(this.state.copyWith({ notes: text }));
     if (this.noteTimer !== undefined) clearTimeout(this.noteTimer);
     this.noteTimer = setTimeout(() => {
@@ -90,20 +92,44 @@ export class CreateDiagnosticResultCubit extends Cubit<CreateDiagnosticResultSta
     }, NOTE_SAVE_DELAY_MS);
   }
 
-  async sendNotes(): Promise<void> {
+  /** Saves the note; true when it was saved. */
+  sendNotes(): Promise<boolean> {
     if (!this.state.isOwner) {
       this.emitOpen({ notesStatus: 'failure' });
-      return;
+      return Promise.resolve(false);
     }
-    this.emit(this.state.copyWith({ notesStatus: 'inProgress' }));
-    try {
-      if (this.performUseCase !== undefined && this.state.result.id !== undefined) {
-        await this.performUseCase.setNotes(this.state.result.id, this.state.notes);
+    this.emitOpen({ notesStatus: 'inProgress' });
+    const { result, notes } = this.state;
+    const save = (async () => {
+      try {
+        if (this.performUseCase !== undefined && result.id !== undefined) {
+          await this.performUseCase.setNotes(result.id, notes);
+        }
+        this.emitOpen({ notesStatus: 'success' });
+        return true;
+      } catch {
+        this.emitOpen({ notesStatus: 'failure' });
+        return false;
       }
-      this.emitOpen({ notesStatus: 'success' });
-    } catch {
-      this.emitOpen({ notesStatus: 'failure' });
+    })();
+    this.noteSave = save;
+    void save.then(() => {
+      if (this.noteSave === save) this.noteSave = undefined;
+    });
+    return save;
+  }
+
+  /**
+   * Sends a note edit still waiting for its delay at once (the screen closes, the app leaves it),
+   * or answers the save on its way; true when nothing is left unsaved.
+   */
+  flushNotes(): Promise<boolean> {
+    if (this.noteTimer !== undefined) {
+      clearTimeout(this.noteTimer);
+      this.noteTimer = undefined;
+      return this.sendNotes();
     }
+    return this.noteSave ?? Promise.resolve(true);
   }
 
   /** Writes the result's zones as the owner's bike power zones, the top zone open upwards. */
@@ -140,8 +166,8 @@ export class CreateDiagnosticResultCubit extends Cubit<CreateDiagnosticResultSta
     this._workoutTypes.unsubscribe();
     this._items?.unsubscribe();
     this.zonesSubscription?.unsubscribe();
-    if (this.noteTimer !== undefined) clearTimeout(this.noteTimer);
-    this.noteTimer = undefined;
+    // a note edit still waiting for its delay is sent, not dropped
+    void this.flushNotes();
     await super.close();
   }
 

@@ -248,6 +248,55 @@ describe('EditGearCubit', () => {
     });
   });
 
+  describe('what leaving would drop', () => {
+    type Case = [string, (cubit: EditGearCubit) => void, Parameters<EditGearCubit['hasChanges']>[0], boolean];
+    it.each<Case>([
+      ['nothing touched', () => undefined, {}, false],
+      ['a name typed', (c) => c.titleChanged('Road bike'), {}, true],
+      ['a name typed and taken back', (c) => (c.titleChanged('R'), c.titleChanged('')), {}, false],
+      ['another sport', (c) => c.workoutTypeChanged(run), {}, true],
+      ['the sport it opened with picked again', (c) => c.workoutTypeChanged(bike), {}, false],
+      ['a crank length of the bike', (c) => c.setCrankLength(170), {}, true],
+      ['a ski length, which a bike does not have', (c) => c.setSkiLength(180), {}, false],
+      ['the notification switched on', (c) => c.setNotification({ enabled: true }), {}, true],
+      [
+        'its kind changed while it is off',
+        (c) => c.setNotification({ type: EditGearNotification.duration }),
+        {},
+        false,
+      ],
+      [
+        'a starting distance typed, not yet reported',
+        () => undefined,
+        { startingDistance: pair(3, DistanceType.km) },
+        true,
+      ],
+      ['only the unit switched', () => undefined, { startingDistance: pair(0, DistanceType.mi) }, false],
+      ['another purchase day picked', () => undefined, { purchaseDate: DateTime.local(2024, 1, 2) }, true],
+    ])('a new bike: %s', (_title, act, pickers, changed) => {
+      const { cubit } = setup({ sportId: 'bike' });
+      act(cubit);
+      expect(cubit.hasChanges({ purchaseDate: cubit.state.purchaseDate, ...pickers })).toBe(changed);
+    });
+
+    it('a stored item: not once loaded; typing before the load stays a change; a refresh drops it', async () => {
+      const stored = testGear('g1', bike, { name: 'Stored', startingDistance: 5000 });
+      const { cubit } = setup({ gearId: 'g1', details: stored });
+      cubit.titleChanged('Typed');
+      await flushPromises();
+      expect(cubit.hasChanges({ startingDistance: pair(5, DistanceType.km) })).toBe(true);
+      await cubit.refresh();
+      expect(cubit.hasChanges({ startingDistance: pair(5, DistanceType.km), purchaseDate: stored.purchaseDate })).toBe(
+        false,
+      );
+    });
+
+    it("another owner's item holds nothing to drop", () => {
+      const { cubit } = setup({ gearId: 'g1', owner: 'athlete', cached: testGear('g1', bike) });
+      expect(cubit.hasChanges({ startingDistance: pair(9, DistanceType.km) })).toBe(false);
+    });
+  });
+
   it('a later sports list keeps a sport the user picked', () => {
     const { cubit, content } = setup({ sportId: 'bike' });
     cubit.workoutTypeChanged(run);

@@ -44,6 +44,11 @@ export class EditGearCubit extends CubitRefresh(Cubit<EditGearState>) {
   private readonly gearId: string | undefined;
   private readonly touched = new Set<TouchedField>();
   private firstLoadDone = false;
+  /** The values as opened or last read from the backend: what leaving keeps. */
+  private stored: EditGearState;
+  /** The sport the item was opened with (the one asked for, for a new item). */
+  private readonly openedWorkoutTypeId: string | undefined;
+  private sportChanged = false;
   private readonly userSubscription: Subscription;
   private readonly typesSubscription: Subscription;
 
@@ -69,7 +74,9 @@ export class EditGearCubit extends CubitRefresh(Cubit<EditGearState>) {
           })
         : EditGearState.gear(gear, user, distanceType, ownerId),
     );
+    this.stored = this.state;
     this.workoutTypeId = workoutTypeId;
+    this.openedWorkoutTypeId = workoutTypeId;
     this.gearId = gearId;
     this.userSubscription = userRepository.user.subscribe((profile) => {
       if (profile.id !== this.state.currentUser.id) this.emit(this.state.copyWith({ currentUser: profile }));
@@ -128,6 +135,7 @@ export class EditGearCubit extends CubitRefresh(Cubit<EditGearState>) {
   /** A sport the user picks is kept by later sports lists too. */
   workoutTypeChanged(workoutType: WorkoutType): void {
     this.workoutTypeId = workoutType.id;
+    this.sportChanged = workoutType.id !== this.openedWorkoutTypeId;
     this.emit(this.state.copyWith({ workoutType, forceWorkoutType: true, ...CLOSED }));
   }
 
@@ -189,6 +197,7 @@ export class EditGearCubit extends CubitRefresh(Cubit<EditGearState>) {
     const gear = await this.gearRepository.getGearDetails(gearId, { workoutType });
     if (gear === undefined || this.isClosed) return;
     const loaded = this.state.updateGearDetails(gear).withFlagsOf(gear);
+    this.stored = loaded;
     const keepTyped = first && !this.firstLoadDone;
     this.firstLoadDone = true;
     this.emit(keepTyped ? this.keepTouched(loaded) : loaded);
@@ -197,6 +206,45 @@ export class EditGearCubit extends CubitRefresh(Cubit<EditGearState>) {
   override async refresh(): Promise<void> {
     void super.refresh();
     await this.loadGearDetails(this.gearId, this.state.workoutType);
+  }
+
+  /**
+   * Whether leaving now drops what the owner changed since the item was opened or last read; the
+   * pickers' values, when given, win over the state's, as they do on save.
+   */
+  hasChanges({
+    startingDistance,
+    notificationDistance,
+    purchaseDate,
+  }: { startingDistance?: DistancePair; notificationDistance?: DistancePair; purchaseDate?: DateTime } = {}): boolean {
+    const s = this.state;
+    const was = this.stored;
+    if (!s.canEdit) return false;
+    // a unit switched back and forth is no change: distances compare in whole metres
+    const differ = (a: DistancePair, b: DistancePair) => Math.abs(convertToM(a).first - convertToM(b).first) >= 0.5;
+    const notificationChanged =
+      s.notification !== was.notification ||
+      differ(
+        notificationDistance ?? new Pair(s.notificationDistance, s.notificationDistanceType),
+        new Pair(was.notificationDistance, was.notificationDistanceType),
+      ) ||
+      !s.notificationDuration.equals(was.notificationDuration);
+    return (
+      s.name !== was.name ||
+      s.brand !== was.brand ||
+      s.model !== was.model ||
+      s.notes !== was.notes ||
+      this.sportChanged ||
+      !(purchaseDate ?? s.purchaseDate).hasSame(was.purchaseDate, 'day') ||
+      differ(
+        startingDistance ?? new Pair(s.startingDistance, s.startingDistanceType),
+        new Pair(was.startingDistance, was.startingDistanceType),
+      ) ||
+      s.notificationEnabled !== was.notificationEnabled ||
+      (s.notificationEnabled && notificationChanged) ||
+      (s.crankLengthSupported && s.crankLength !== was.crankLength) ||
+      (s.skiLengthSupported && s.skiLength !== was.skiLength)
+    );
   }
 
   /** The pickers' values win over the state's: a distance may still be being typed. */

@@ -28,6 +28,7 @@ import { UIConsts } from '../../../../ui/ui_consts';
 import { useViewContext } from '../../../../ui/view_context';
 import { PullToRefresh } from '../../../../views/profile/widgets/pull_to_refresh';
 import { useIsMounted } from '../../../../views/router/back_button_dispatcher_context';
+import { useUnsavedInputGuard } from '../../../../views/router/use_unsaved_input_guard';
 import { WorkoutDetailsTextField } from '../../../../workout/presentation/create_workout/ui/workout_details_text_field';
 import { EditGearCubit } from '../cubit/edit_gear_cubit';
 import type { EditGearState } from '../cubit/edit_gear_state';
@@ -93,6 +94,17 @@ function EditGearView(): ReactNode {
     if (saved === undefined) UIConsts.showSnackBar(context, new SnackBar({ content: l10n.commonSomethingWentWrong }));
     else navigator.pop();
   };
+  const pickedDistance = (picker: GearDistancePickerHandle | null) =>
+    picker === null ? undefined : new Pair(picker.getDistance(), picker.getDistanceType());
+  const back = useUnsavedInputGuard({
+    hasChanges: () =>
+      cubit.hasChanges({
+        startingDistance: pickedDistance(startRef.current),
+        notificationDistance: pickedDistance(limitRef.current),
+        purchaseDate: dateRef.current?.getSelectedDate(),
+      }),
+    leave: () => navigator.pop(),
+  });
   const canSave = state.valid && state.status !== 'inProgress';
   const saveLabel = state.editMode ? l10n.commonSave : l10n.gearAddGear;
 
@@ -108,7 +120,7 @@ function EditGearView(): ReactNode {
       }}
     >
       <AdaptiveAppBar
-        leading={<Leading state={state} onClose={() => navigator.pop()} />}
+        leading={<Leading state={state} onClose={back} />}
         title={
           <Box component="h1" sx={{ m: 0, font: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {state.editMode ? l10n.gearTitle : l10n.gearAddGear}
@@ -213,7 +225,7 @@ function EditGearView(): ReactNode {
   );
 }
 
-/** "Cancel" for the owner's stored item, else the back chevron; both leave without saving. */
+/** "Cancel" for the owner's stored item, else the back chevron; both leave without saving, asking first once something changed. */
 function Leading({ state, onClose }: { state: EditGearState; onClose: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   if (state.editMode && state.canEdit) {

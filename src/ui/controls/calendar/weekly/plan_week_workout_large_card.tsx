@@ -170,7 +170,9 @@ export function largeCardDetails(l10n: AppLocalizations, duration: WorkoutDurati
     time !== undefined && time.inSeconds >= 1 ? shortimeString(time, { forceHours: false, withUnit: true }) : '',
   );
   lines.push(
-    (duration.distance ?? 0) > 0 ? baseStateFormatter.durationDistanceString(duration, true, { scale: true }) : '',
+    (duration.distance ?? 0) > 0
+      ? baseStateFormatter.durationDistanceString(duration, true, { scale: true, locale: l10n.localeName })
+      : '',
   );
   lines.push(
     (duration.reps ?? 0) > 0 ? `${baseStateFormatter.durationRepsString(duration)} ${l10n.formatterReps}`.trim() : '',

@@ -212,7 +212,7 @@ describe('pace and power against heart rate', () => {
 
   it.each([
     ['en', 'Pace 05:00\tHR 152.00'],
-    ['de', 'Tempo 05:00\tHF 152.00'],
+    ['de', 'Tempo 05:00\tHF 152,00'],
   ] as const)('labels a pace point in %s with the heart rate as its axis writes it', (language, text) => {
     const [series] = pace([domainPoint('0.2996', 152)]).provideChartData(en);
     const point = { ...series.points[0], domainValue: 299.6 };
@@ -233,7 +233,7 @@ describe('pace and power against heart rate', () => {
     expect(series.points.map((p) => p.domainValue)).toEqual([150, 250, undefined]);
     expect(provider.minDomainValue).toBe(150);
     expect(provider.title(de)).toBe('Leistung vs. Herzfrequenz');
-    expect(series.formatDataLabel(de, series.points[0])).toBe('Leistung 150.0\tHF 130.00');
+    expect(series.formatDataLabel(de, series.points[0])).toBe('Leistung 150,0\tHF 130,00');
     expect(series.formatDataLabel(de, { ...series.points[0], value: undefined })).toBeUndefined();
   });
 });

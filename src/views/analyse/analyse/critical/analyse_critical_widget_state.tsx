@@ -593,7 +593,7 @@ function CriticalChartArea({
             return (
               <ChartTooltipWidget
                 items={items}
-                headline={graphCriticalLegendDomainHeaderText(points[0], state.distanceType)}
+                headline={graphCriticalLegendDomainHeaderText(points[0], state.distanceType, context.l10n?.localeName)}
                 borderColor={Colors.transparent}
                 constraints={CHART_TOOLTIP_CONSTRAINTS}
                 padding={TOOLTIP_PADDING}
@@ -609,6 +609,7 @@ function CriticalChartArea({
 
 function GraphCriticalLegend({ type }: { type: CriticalHolderClass }): ReactNode {
   const theme = useAppTheme();
+  const l10n = useAppLocalizations();
   const state = useBlocState(type, {
     buildWhen: (p, c) =>
       p.userId !== c.userId ||
@@ -625,7 +626,7 @@ function GraphCriticalLegend({ type }: { type: CriticalHolderClass }): ReactNode
       sx={{ listStyle: 'none', m: 0, px: '12px', pb: '12px', display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box component="li" data-testid="critical-legend-domain" sx={{ ...theme.textTheme.labelLarge.css }}>
-        {graphCriticalLegendDomainHeaderText(points[0], state.distanceType)}
+        {graphCriticalLegendDomainHeaderText(points[0], state.distanceType, l10n.localeName)}
       </Box>
       {points.map((p, i) => (
         <GraphCriticalLegendItem key={i} point={p} state={state} />

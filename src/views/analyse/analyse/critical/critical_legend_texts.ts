@@ -11,6 +11,7 @@ import type { WorkoutType } from '../../../../model/workout/workout_type';
 import { LogarithmicDuration } from '../../../../ui/controls/analyse_chart/logarithmic_duration';
 import type { Color } from '../../../../ui/themes/style/color';
 import { Duration } from '../../../../utils/duration';
+import { fixedText } from '../../../../utils/locale_number';
 import { convertToPrefferedActivityUnit } from '../../details/convert_to_preffered_activity_unit';
 import { DurationFormatterHelper } from '../../details/duration_formatter_helper';
 import { ValueWithUnit } from '../../details/value_with_unit';
@@ -27,26 +28,31 @@ function isMetric(type: DistanceType): boolean {
   return type === DistanceType.m || type === DistanceType.km;
 }
 
-function trimmedNumber(value: number): string {
-  return value === Math.round(value) ? value.toFixed(0) : value.toFixed(3);
+function trimmedNumber(value: number, locale: string): string {
+  return fixedText(value, value === Math.round(value) ? 0 : 3, locale);
 }
 
-/** A distance in the display unit's system: "400m", "1.500km", "1094yds", "3.107mi". */
-export function scaledDistanceValue(source: DistanceType, display: DistanceType, distance: number): string {
+/** A distance in the display unit's system: "400m", "1.500km", "1094yds", "3.107mi" (in German "1,500km"). */
+export function scaledDistanceValue(
+  source: DistanceType,
+  display: DistanceType,
+  distance: number,
+  locale = 'en',
+): string {
   if (display === DistanceType.mi || display === DistanceType.yds) {
     const yards =
       source === DistanceType.yds
         ? distance
         : WorkoutDistanceCalculationsHelper.calculate(source, distance, DistanceType.yds);
     if (yards < YARDS_PER_MILE) return `${yards.toFixed(0)}yds`;
-    return `${trimmedNumber(yards / YARDS_PER_MILE)}mi`;
+    return `${trimmedNumber(yards / YARDS_PER_MILE, locale)}mi`;
   }
   const metres =
     source === DistanceType.m
       ? distance
       : WorkoutDistanceCalculationsHelper.calculate(source, distance, DistanceType.m);
   if (metres < 1000) return `${metres.toFixed(0)}m`;
-  return `${trimmedNumber(metres / 1000)}km`;
+  return `${trimmedNumber(metres / 1000, locale)}km`;
 }
 
 function sourceDistance(stats: UserChartStats): DistanceType {
@@ -57,9 +63,10 @@ function sourceDistance(stats: UserChartStats): DistanceType {
 export function graphCriticalLegendDomainHeaderText(
   point: AnalyseCriticalSelectedPoint,
   distanceType: DistanceType,
+  locale?: string,
 ): string {
   if (DISTANCE_UNITS.includes(point.stats.unitX)) {
-    return scaledDistanceValue(sourceDistance(point.stats), distanceType, point.data.dataX);
+    return scaledDistanceValue(sourceDistance(point.stats), distanceType, point.data.dataX, locale);
   }
   return LogarithmicDuration.toShortString(Duration.seconds(point.data.dataX));
 }
@@ -93,7 +100,8 @@ export function graphCriticalLegendValueText(
   const raw = point.data.value ?? 0;
   const unitY = point.stats.unitY ?? '';
   const speed = o.criticalType === UserChartCriticalType.speed;
-  let value = speed ? raw.toFixed(2) : Math.round(raw).toFixed(0);
+  const locale = l10n?.localeName ?? 'en';
+  let value = speed ? fixedText(raw, 2, locale) : Math.round(raw).toFixed(0);
   let unit = unitY;
   let suffix = '';
   const sport = o.workoutType;
@@ -109,7 +117,7 @@ export function graphCriticalLegendValueText(
     } else if (sport.id === 'bike') {
       const converted = convertToPrefferedActivityUnit.getSpeedInPrefferredUnit(delivered, unitType, sport.id);
       if (converted.value !== undefined) {
-        value = converted.value.toFixed(2);
+        value = fixedText(converted.value, 2, locale);
         unit = converted.unit ?? '';
       }
     }

@@ -111,7 +111,7 @@ function OverviewTotal({ frame, graph }: { frame: BaseAnalyseWidgetState; graph:
     text =
       graph.chartType === UserStatChartType.duration
         ? frame.formatter.roundedDurationTimeString(l10n, total)
-        : frame.formatter.durationDistanceString(total, true, { scale: true });
+        : frame.formatter.durationDistanceString(total, true, { scale: true, locale: l10n.localeName });
   }
   return (
     <Box data-testid="overview-card-total" sx={{ display: 'flex', flexDirection: 'column', minWidth: 56 }}>

@@ -25,6 +25,7 @@ import { CreateContentUIConsts } from '../../../content/create_content_ui_consts
 import { analyseStateFormatter } from '../../../formatters/analyze_state_formatter';
 import { BaseChartSettingsWidget } from './base_chart_settings_widget';
 import type { ChartSettingsPopupCubit } from './chart_settings_popup_cubit';
+import { ON_DARK_CHOSEN_INK } from '../settings_choice_row';
 
 export const DONE_ICON = new RasterIconPath('assets/images/publicicon/ic_done.png');
 export const CLEAR_ICON = new RasterIconPath('assets/images/publicicon/ic_filter_clear.png');
@@ -39,7 +40,9 @@ type Look = {
   box: BoxDecoration;
   label: (chosen: boolean) => TextStyle;
   small: (chosen: boolean) => TextStyle;
-  icon: Color;
+  icon: (chosen: boolean) => Color;
+  /** The fill of a chosen row; none where the row keeps the box's. */
+  chosenFill: Color | undefined;
   separator: Color;
 };
 
@@ -65,11 +68,15 @@ export function popupTitleStyle(theme: AppTheme): TextStyle {
 
 function lookOf(theme: AppTheme, surface: SettingsSurface): Look {
   if (surface === 'panel') {
+    // the secondary teal on the sheet's teal gradient hardly shows: a chosen row stands out in
+    // white with dark teal ink, as the sheet's chosen chips do
+    const ink = (c: boolean) => (c ? ON_DARK_CHOSEN_INK : BaseChartSettingsWidget.selectedColor(theme, false));
     return {
       box: CreateContentUIConsts.createContentRowDecoration,
-      label: (c) => BaseChartSettingsWidget.labelTextStyle(theme, c),
-      small: (c) => BaseChartSettingsWidget.smallLabelTextStyle(theme, c),
-      icon: BaseChartSettingsWidget.selectedColor(theme, true),
+      label: (c) => BaseChartSettingsWidget.labelTextStyle(theme, false).copyWith({ color: ink(c) }),
+      small: (c) => BaseChartSettingsWidget.smallLabelTextStyle(theme, false).copyWith({ color: ink(c) }),
+      icon: ink,
+      chosenFill: Colors.white,
       separator: SETTINGS_SEPARATOR_COLOR,
     };
   }
@@ -83,7 +90,8 @@ function lookOf(theme: AppTheme, surface: SettingsSurface): Look {
       pickers.componentTextStyle.copyWith({
         color: c ? accent : readableShade(pickers.iconColor, popupSectionColor(theme)),
       }),
-    icon: accent,
+    icon: () => accent,
+    chosenFill: undefined,
     separator: pickers.dividerColor,
   };
 }
@@ -139,7 +147,8 @@ export function PeriodRows({
                 justifyContent: 'flex-start',
                 gap: 1,
                 textAlign: 'left',
-                '&.Mui-focusVisible': { outline: `2px solid ${look.icon.css}`, outlineOffset: -2 },
+                backgroundColor: isChosen ? look.chosenFill?.css : undefined,
+                '&.Mui-focusVisible': { outline: `2px solid ${look.icon(isChosen).css}`, outlineOffset: -2 },
               }}
             >
               <Box component="span" sx={look.label(isChosen).css}>
@@ -157,7 +166,7 @@ export function PeriodRows({
                   data-testid={icon === CLEAR_ICON ? 'chart-settings-clear' : 'chart-settings-check'}
                   sx={{ display: 'flex' }}
                 >
-                  <CommonAssetImage iconPath={icon} width={20} height={20} color={look.icon.css} />
+                  <CommonAssetImage iconPath={icon} width={20} height={20} color={look.icon(isChosen).css} />
                 </Box>
               )}
             </ButtonBase>

@@ -273,6 +273,17 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
   }
 
   /**
+   * Has the loader look at the shown range again, so its days past their validity load anew. The
+   * grid reports a range only when its rows change; a navigation that leaves them in place (a new
+   * month whose first week is on screen already), another shown profile, a return to the calendar
+   * tab and the app's own refresh call this instead.
+   */
+  reloadStaleVisibleRange(): void {
+    const visible = this._searchPeriodStream?.value;
+    if (visible !== undefined && !this.isClosed) this.load(visible);
+  }
+
+  /**
    * Whether the item may be dropped without a question. Without a window: a training plan from
    * today on, anything but a workout, and a workout for which the day has a fitting window. Into
    * a window: a workout of one of its sports that fits its length.
@@ -551,13 +562,17 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
     return this.contentRepository.currentDay({ location }).subscribe((date) => this.onClock(date));
   }
 
-  /** A new calendar day empties the forecasts and loads them again. */
+  /**
+   * A new calendar day empties the forecasts and loads them again. The clock moves at each of the
+   * app's refreshes: the shown range's stale days load again then.
+   */
   private onClock(date: DateTime): void {
     if (this.isClosed) return;
     const changed = !isSameDay(date, this.state.today);
     const next = this.state.copyWith({ today: date, weather: changed ? emptyForecasts() : undefined });
     this.emit(next);
     if (changed) this.afterWeather(this.weather.checkWeather({ newState: next }));
+    this.reloadStaleVisibleRange();
   }
 
   private onTimeZone(picker: TimeZonePickerState): void {
@@ -584,6 +599,9 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
     if (locationChanged || next.supportsWeather !== old.supportsWeather) {
       this.afterWeather(this.weather.checkWeather({ newState: next }));
     }
+    // Next, Previous, Today or a picked day: the rows may stay as they are; another profile: the
+    // shown weeks are the new owner's, of which the plan screen loads only the focused one
+    if (profileChanged || !isSameDay(plan.today, old.selectedDate)) this.reloadStaleVisibleRange();
   }
 
   private onUser(user: UserProfile): void {

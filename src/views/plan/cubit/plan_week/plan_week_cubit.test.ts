@@ -137,12 +137,13 @@ describe('PlanWeekCubit', () => {
   });
 
   describe('the clock', () => {
-    it('only takes a later time of the same day', async () => {
+    it('takes a later time of the same day, as a refresh brings it: the same weeks are looked at again', async () => {
       const cubit = t.make();
       t.content.moveTo(TODAY.plus({ hours: 3 }));
       expect(cubit.state.today).toEqual(TODAY.plus({ hours: 3 }));
       expect(t.weekInfo.calls).toHaveLength(1);
-      expect(t.loader.periods).toHaveLength(1);
+      expect(t.loader.periods).toHaveLength(2);
+      expect(t.loader.periods[1]).toEqual(t.loader.periods[0]);
     });
 
     it('moves to the new day’s week on the first value of each new day', async () => {

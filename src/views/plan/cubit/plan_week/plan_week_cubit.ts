@@ -196,10 +196,23 @@ export class PlanWeekCubit extends Cubit<PlanWeekState> {
 
   /** Makes sure the cache holds the weeks around the date (one before, one after), and shows the date's week. */
   updateSearchPeriodWithDate(date: DateTime): void {
+    this.loadWeeksAround(date);
+    void this.fetchPlanWeekItems(date);
+  }
+
+  /**
+   * Has the loader look at the weeks around the shown one again, so their days past their
+   * validity load anew: on a return to the calendar tab and at the app's own refresh, which leave
+   * the shown week as it is.
+   */
+  reloadStaleWeeks(): void {
+    if (!this.isClosed) this.loadWeeksAround(this.state.day);
+  }
+
+  private loadWeeksAround(date: DateTime): void {
     this.calendarDaysProvider.updateIfNeeded(SearchPeriod.customWeek(date, 1, 1)).catch((error: unknown) => {
       logger.warn(`week view: the weeks around the shown one could not be loaded: ${describeError(error)}`);
     });
-    void this.fetchPlanWeekItems(date);
   }
 
   /**
@@ -352,13 +365,21 @@ export class PlanWeekCubit extends Cubit<PlanWeekState> {
     void this.fetchPlanWeekItems(this.state.day);
   }
 
-  /** A new calendar day empties the forecasts, loads them again and moves the view to the new week. */
+  /**
+   * A new calendar day empties the forecasts, loads them again and moves the view to the new week.
+   * The clock moves at each of the app's refreshes: the shown weeks' stale days load again then.
+   */
   private onClock(date: DateTime): void {
     const changed = !isSameDay(date, this.state.today);
+    const moved = date.toMillis() !== this.state.today.toMillis();
     const next = this.state.copyWith({ today: date, weather: changed ? emptyForecasts() : undefined });
     if (this.isClosed) return;
     this.emit(next);
-    if (!changed) return;
+    if (!changed) {
+      // the clock's replayed value at the start is no refresh
+      if (moved) this.reloadStaleWeeks();
+      return;
+    }
     void this.checkWeather();
     this.updateSearchPeriodWithDate(date);
   }

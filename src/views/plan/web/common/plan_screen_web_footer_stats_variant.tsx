@@ -133,7 +133,7 @@ export function ActivityWidget({
     return (
       <PlanScreenWebStatText
         label={l10n.planStatsElevation}
-        value={baseStateFormatter.durationDistanceString(elevation, true)}
+        value={baseStateFormatter.durationDistanceString(elevation, true, { locale: l10n.localeName })}
         statsTheme={statsTheme}
       />
     );
@@ -178,9 +178,9 @@ export function PlanScreenWebStatText({
 }
 
 /** A distance in metres as a plain number in the unit. */
-function distanceNumber(summary: WorkoutSummaryDuration, metres: number): string {
+function distanceNumber(summary: WorkoutSummaryDuration, metres: number, locale: string): string {
   const value = WorkoutDistanceCalculationsHelper.calculate(summary.distanceUnit, metres, summary.scaledDistanceType);
-  return baseStateFormatter.durationDistanceString(new WorkoutDuration({ distance: value }), false);
+  return baseStateFormatter.durationDistanceString(new WorkoutDuration({ distance: value }), false, { locale });
 }
 
 /**
@@ -210,8 +210,8 @@ export function PlanScreenWebHeaderDuration({
   const unit = summary.scaledDistanceType;
   const primary = style.text(style.main, style.primary);
   const secondary = style.text(style.main, style.secondary);
-  const planned = hasDistance ? distanceNumber(summary, summary.distance) : '';
-  const done = hasDistance ? distanceNumber(summary, summary.activityDistance) : '';
+  const planned = hasDistance ? distanceNumber(summary, summary.distance, l10n.localeName) : '';
+  const done = hasDistance ? distanceNumber(summary, summary.activityDistance, l10n.localeName) : '';
   const unitText = ` ${unit.text}`;
   return (
     <div

@@ -196,7 +196,7 @@ describe('the week footer', () => {
     expect(screen.getAllByTestId('stat-text').map((s) => s.textContent)).toEqual([
       'Arbeit1520 kJ',
       'Arbeit3 kcal',
-      'Höhenzunahme420.0 m',
+      'Höhenzunahme420,0 m',
     ]);
     expect(screen.getByTestId('week-kelu-score')).toBeTruthy();
     expect(screen.getAllByRole('listitem')).toHaveLength(4);

@@ -101,6 +101,8 @@ export type CreateWorkoutBlocWorkoutOptions = CommonOptions & {
   editHashtags: boolean;
   readonly: boolean;
   workout: Workout;
+  /** The workout is whole as given (a library's or a plan's): nothing is read by its id. */
+  complete?: boolean;
 };
 
 export type CreateWorkoutBlocTemplateOptions = CommonOptions & {
@@ -301,7 +303,7 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
     const State = options.readonly ? WorkoutReadOnly : editHashtags ? WorkoutSave : WorkoutUpdated;
     // the light form of a calendar summary has no nutrition: the full one is loaded
     const load =
-      workout.nutrition === undefined && (workout.id ?? '') !== ''
+      options.complete !== true && workout.nutrition === undefined && (workout.id ?? '') !== ''
         ? { workoutId: workout.id!, ownerId: workout.ownerId, base: workout, adapt: (w: Workout) => w }
         : undefined;
     return new CreateWorkoutBloc(

@@ -23,13 +23,22 @@ import { WorkoutSegmentTypeCard } from './workout_segment_type_card';
  */
 export function AddSegmentWidget({ di = DiStorage.shared }: { di?: DiStorage } = {}): ReactNode {
   const bloc = useBloc(CreateWorkoutBloc);
-  const isModal = useBlocState(bloc, { buildWhen: (p, c) => (p instanceof WorkoutUpdated) !== (c instanceof WorkoutUpdated) }) instanceof WorkoutUpdated;
+  const isModal =
+    useBlocState(bloc, { buildWhen: (p, c) => p instanceof WorkoutUpdated !== c instanceof WorkoutUpdated }) instanceof
+    WorkoutUpdated;
   const workoutType = bloc.state.workoutType;
   if (workoutType === undefined) return null;
   return (
     <BlocProvider
       type={AddSegmentCubit}
-      create={() => new AddSegmentCubit(bloc.state.durationOption, bloc.state.ownerId, di.resolve(TRAINING_ZONES_REPOSITORY), workoutType)}
+      create={() =>
+        new AddSegmentCubit(
+          bloc.state.durationOption,
+          bloc.state.ownerId,
+          di.resolve(TRAINING_ZONES_REPOSITORY),
+          workoutType,
+        )
+      }
     >
       <AddSegmentContent isModal={isModal} />
     </BlocProvider>
@@ -69,7 +78,11 @@ function AddSegmentContent({ isModal }: { isModal: boolean }): ReactNode {
             </>
           )}
           <Box sx={{ height: 12 }} />
-          <Box component="h2" id={hintId} sx={{ ...theme.textTheme.bodySmall.css, color: muted.css, m: 0, textAlign: 'start' }}>
+          <Box
+            component="h2"
+            id={hintId}
+            sx={{ ...theme.textTheme.bodySmall.css, color: muted.css, m: 0, textAlign: 'start' }}
+          >
             {l10n.addSegmentSelectAll.toLocaleUpperCase(l10n.localeName)}
           </Box>
         </Box>
@@ -116,7 +129,8 @@ function ActionButton({ isModal }: { isModal: boolean }): ReactNode {
   const enabled = isModal || picked;
   const press = () => {
     const state = cubit.state;
-    if (state.selectedSegments.length > 0) bloc.addSegments(state.selectedSegments, state.durationType, state.userZones);
+    if (state.selectedSegments.length > 0)
+      bloc.addSegments(state.selectedSegments, state.durationType, state.userZones);
     if (isModal) navigator.pop();
   };
   return (
@@ -127,7 +141,12 @@ function ActionButton({ isModal }: { isModal: boolean }): ReactNode {
       onClick={() => {
         if (enabled) press();
       }}
-      sx={{ ...toolbar.css, textTransform: 'none', color: (enabled ? active : dimmed).css, cursor: enabled ? 'pointer' : 'default' }}
+      sx={{
+        ...toolbar.css,
+        textTransform: 'none',
+        color: (enabled ? active : dimmed).css,
+        cursor: enabled ? 'pointer' : 'default',
+      }}
     >
       {isModal ? l10n.addSegmentAdd : l10n.addSegmentNext}
     </Button>

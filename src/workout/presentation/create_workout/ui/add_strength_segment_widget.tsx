@@ -51,7 +51,10 @@ function StageSheet({ context }: { context: ViewContext }): ReactNode {
 export function AddStrengthSegmentWidget(): ReactNode {
   const bloc = useBloc(CreateWorkoutBloc);
   return (
-    <BlocProvider type={SearchExercisesScreenBloc} create={() => new SearchExercisesScreenBloc(bloc.searchExercisesUsecase)}>
+    <BlocProvider
+      type={SearchExercisesScreenBloc}
+      create={() => new SearchExercisesScreenBloc(bloc.searchExercisesUsecase)}
+    >
       <AddStrengthContent />
     </BlocProvider>
   );
@@ -65,7 +68,9 @@ function AddStrengthContent(): ReactNode {
   const bloc = useBloc(CreateWorkoutBloc);
   const search = useBloc(SearchExercisesScreenBloc);
   useBlocState(search);
-  const isModal = useBlocState(bloc, { buildWhen: (p, c) => (p instanceof WorkoutUpdated) !== (c instanceof WorkoutUpdated) }) instanceof WorkoutUpdated;
+  const isModal =
+    useBlocState(bloc, { buildWhen: (p, c) => p instanceof WorkoutUpdated !== c instanceof WorkoutUpdated }) instanceof
+    WorkoutUpdated;
   const onSelectedExercies = (exercises: readonly WorkoutStrengthExercise[], stage: ExerciseStage) => {
     bloc.addExercises(exercises, stage);
     if (isModal) navigator.pop();

@@ -35,7 +35,11 @@ export function DetailsHeading({ text, id }: { text: string; id?: string }): Rea
     <Box
       component="h3"
       id={id}
-      sx={{ ...theme.textTheme.bodySmall.copyWith({ color: mutedColourOf(theme) }).css, m: 0, textTransform: 'uppercase' }}
+      sx={{
+        ...theme.textTheme.bodySmall.copyWith({ color: mutedColourOf(theme) }).css,
+        m: 0,
+        textTransform: 'uppercase',
+      }}
     >
       {text}
     </Box>
@@ -168,9 +172,7 @@ export function DetailsDurationOptionSection(): ReactNode {
     duration: s.duration,
     distanceType: s.distanceType,
   }));
-  const options = workoutType.options.filter(
-    (o) => o === WorkoutTypeOptions.time || o === WorkoutTypeOptions.distance,
-  );
+  const options = workoutType.options.filter((o) => o === WorkoutTypeOptions.time || o === WorkoutTypeOptions.distance);
   if (!(options.includes(WorkoutTypeOptions.time) && options.includes(WorkoutTypeOptions.distance))) return null;
   return (
     <DetailsRowBox testId="details-duration-option">
@@ -267,7 +269,7 @@ export function DetailsPoolLengthSection(): ReactNode {
     isSwim: s.workoutType.id === 'swim',
   }));
   if (!isSwim) return null;
-  const text = shown.toString();
+  const text = shown.text(l10n.localeName);
   return (
     <DetailsRowBox testId="details-pool-length">
       <ButtonBase

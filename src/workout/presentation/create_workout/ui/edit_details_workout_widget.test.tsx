@@ -50,26 +50,36 @@ describe('the settings sheet: frame and save', () => {
   it.each([
     ['en', new AppLocalizationsEn()],
     ['de', new AppLocalizationsDe()],
-  ])('asks the metric question for "Without" on a workout with segments; "No" keeps every edit (%s)', async (locale, l10n) => {
-    const { details, bloc } = await openSheet({ workout: bikeWorkout({ segments: [drillStep], nutrition: someNutrition }), locale });
-    expect(screen.getByRole('heading', { name: l10n.workoutDetailsTitle })).toBeTruthy();
-    await userEvent.type(screen.getByRole('textbox', { name: l10n.workoutDetailsNameLabel }), '!');
-    await pickMetric(l10n.selectWorkoutWithout);
-    await userEvent.click(screen.getByTestId('details-save'));
-    expect(await screen.findByRole('alertdialog', { name: l10n.workoutDetailsMetricRemovalTitle })).toBeTruthy();
-    expect(dialog()!.textContent).toContain(l10n.workoutDetailsMetricRemovalMessage);
-    await answer(l10n.workoutDetailsNo);
-    await waitFor(() => expect(dialog()).toBeNull());
-    expect(details).not.toHaveBeenCalled();
-    expect((screen.getByRole('textbox', { name: l10n.workoutDetailsNameLabel }) as HTMLInputElement).value).toBe('Ride!');
-    expect(sheetQueries().getByRole('radio', { name: l10n.selectWorkoutWithout }).getAttribute('aria-checked')).toBe('true');
-    await save();
-    await answer(l10n.workoutDetailsYes);
-    await waitFor(() => expect(details).toHaveBeenCalledTimes(1));
-    expect(details.mock.calls[0][0]).toMatchObject({ metricType: undefined, forceMetricType: true, title: 'Ride!' });
-    expect(bloc.state.workout?.segments).toEqual([]);
-    await waitFor(() => expect(screen.queryByTestId('edit-details-workout')).toBeNull());
-  });
+  ])(
+    'asks the metric question for "Without" on a workout with segments; "No" keeps every edit (%s)',
+    async (locale, l10n) => {
+      const { details, bloc } = await openSheet({
+        workout: bikeWorkout({ segments: [drillStep], nutrition: someNutrition }),
+        locale,
+      });
+      expect(screen.getByRole('heading', { name: l10n.workoutDetailsTitle })).toBeTruthy();
+      await userEvent.type(screen.getByRole('textbox', { name: l10n.workoutDetailsNameLabel }), '!');
+      await pickMetric(l10n.selectWorkoutWithout);
+      await userEvent.click(screen.getByTestId('details-save'));
+      expect(await screen.findByRole('alertdialog', { name: l10n.workoutDetailsMetricRemovalTitle })).toBeTruthy();
+      expect(dialog()!.textContent).toContain(l10n.workoutDetailsMetricRemovalMessage);
+      await answer(l10n.workoutDetailsNo);
+      await waitFor(() => expect(dialog()).toBeNull());
+      expect(details).not.toHaveBeenCalled();
+      expect((screen.getByRole('textbox', { name: l10n.workoutDetailsNameLabel }) as HTMLInputElement).value).toBe(
+        'Ride!',
+      );
+      expect(sheetQueries().getByRole('radio', { name: l10n.selectWorkoutWithout }).getAttribute('aria-checked')).toBe(
+        'true',
+      );
+      await save();
+      await answer(l10n.workoutDetailsYes);
+      await waitFor(() => expect(details).toHaveBeenCalledTimes(1));
+      expect(details.mock.calls[0][0]).toMatchObject({ metricType: undefined, forceMetricType: true, title: 'Ride!' });
+      expect(bloc.state.workout?.segments).toEqual([]);
+      await waitFor(() => expect(screen.queryByTestId('edit-details-workout')).toBeNull());
+    },
+  );
 
   it('asks the metric question, not the type question, when the sport changed as well', async () => {
     await openSheet({ workout: bikeWorkout({ segments: [drillStep], nutrition: someNutrition }) });
@@ -80,14 +90,18 @@ describe('the settings sheet: frame and save', () => {
     expect(await screen.findByRole('alertdialog', { name: 'Do you want to change workout metric?' })).toBeTruthy();
   });
 
-  it('asks the type question for a sport without the segments\' types; its dialog needs an answer', async () => {
+  it("asks the type question for a sport without the segments' types; its dialog needs an answer", async () => {
     const { details } = await openSheet({ workout: bikeWorkout({ segments: [drillStep], nutrition: someNutrition }) });
     await openSportGrid();
     await pickSport('Swim');
     await save();
     const question = await screen.findByRole('alertdialog', { name: 'Do you want to change workout type?' });
     expect(question.textContent).toContain('Changing workout type will result in deleting unsupported segments');
-    expect(within(question).getAllByRole('button').map((b) => b.textContent)).toEqual(['No', 'Yes']);
+    expect(
+      within(question)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['No', 'Yes']);
     fireEvent.keyDown(question, { key: 'Escape' });
     expect(dialog()).not.toBeNull();
     await answer('Yes');
@@ -96,7 +110,11 @@ describe('the settings sheet: frame and save', () => {
   });
 
   it.each([
-    ['a metric and every segment type offered', bikeWorkout({ segments: [drillStep], nutrition: someNutrition }), 'HR zones'],
+    [
+      'a metric and every segment type offered',
+      bikeWorkout({ segments: [drillStep], nutrition: someNutrition }),
+      'HR zones',
+    ],
     ['no segments, whatever the metric', bikeWorkout({ nutrition: someNutrition }), 'Without'],
   ])('saves without a question with %s', async (_case, workout, metric) => {
     const { details, isClosed } = await openSheet({ workout });
@@ -165,7 +183,7 @@ describe('the settings sheet: frame and save', () => {
 describe('the sport, metric and amount sections', () => {
   it.each([
     ['no default of the owner', undefined, '25 m'],
-    ['the owner\'s default', new UserPoolLength(50, DistanceType.m), '50 m'],
+    ["the owner's default", new UserPoolLength(50, DistanceType.m), '50 m'],
   ])('a swim without a pool length shows %s', async (_case, poolDefault, shown) => {
     await openSheet({ workout: swimWorkout(), poolDefault });
     expect(screen.getByTestId('details-pool-length').textContent).toContain(shown);
@@ -287,7 +305,7 @@ describe('the start section', () => {
     expect(details.mock.calls[0][0]?.startDate?.toISO()).toBe(expected);
   });
 
-  it('the calendar marks the days of the cached workouts only from the cache\'s next version on', async () => {
+  it("the calendar marks the days of the cached workouts only from the cache's next version on", async () => {
     const { perRange, notifier } = await openSheet();
     perRange.cache = new Map([
       [
@@ -321,7 +339,9 @@ describe('the text sections', () => {
   const editors = () => screen.queryAllByTestId('edit-workout-media');
   const addLink = () => screen.queryByRole('button', { name: 'Add new link (max. 3)' });
   const addresses = () =>
-    editors().map((e) => (within(e).getByRole('textbox', { name: 'https://www.example.com' }) as HTMLInputElement).value);
+    editors().map(
+      (e) => (within(e).getByRole('textbox', { name: 'https://www.example.com' }) as HTMLInputElement).value,
+    );
 
   it('opens with one empty link; three links hide the add button, a deletion brings it back', async () => {
     await openSheet();
@@ -341,7 +361,9 @@ describe('the text sections', () => {
     expect(addresses()).toEqual(['https://a.example', 'https://b.example']);
     await userEvent.click(within(editors()[0]).getByRole('button', { name: 'Delete link' }));
     expect(addresses()).toEqual(['https://b.example']);
-    expect((within(editors()[0]).getByRole('textbox', { name: 'Custom link text' }) as HTMLInputElement).value).toBe('B');
+    expect((within(editors()[0]).getByRole('textbox', { name: 'Custom link text' }) as HTMLInputElement).value).toBe(
+      'B',
+    );
     await userEvent.click(within(editors()[0]).getByRole('button', { name: 'Delete link' }));
     expect(editors()).toEqual([]);
     expect(addLink()).not.toBeNull();
@@ -403,8 +425,10 @@ describe('the pool length page', () => {
     expect(details.mock.calls[0][0]?.poolLength?.toString()).toBe('50 m');
   });
 
-  it('opens on the workout\'s length; picking it again keeps Save off; the chevron hands nothing over', async () => {
-    const { details } = await openSheet({ workout: swimWorkout({ poolLength: new UserPoolLength(50, DistanceType.m) }) });
+  it("opens on the workout's length; picking it again keeps Save off; the chevron hands nothing over", async () => {
+    const { details } = await openSheet({
+      workout: swimWorkout({ poolLength: new UserPoolLength(50, DistanceType.m) }),
+    });
     await openPool();
     expect((option('50 m') as HTMLInputElement).checked).toBe(true);
     fireEvent.click(option('25 m'));
@@ -419,10 +443,16 @@ describe('the pool length page', () => {
     expect(details.mock.calls[0][0]?.poolLength?.toString()).toBe('50 m');
   });
 
-  it('follows a change of the owner\'s default while open', async () => {
+  it("follows a change of the owner's default while open", async () => {
     const { users } = await openSheet({ workout: swimWorkout() });
     await openPool();
-    act(() => publishSettings(users, 'me', new UserSettings({ defaultPoolLength: new UserPoolLength(50, DistanceType.m).toJson() })));
+    act(() =>
+      publishSettings(
+        users,
+        'me',
+        new UserSettings({ defaultPoolLength: new UserPoolLength(50, DistanceType.m).toJson() }),
+      ),
+    );
     await waitFor(() => expect(screen.getByTestId('details-pool-length').textContent).toContain('50 m'));
   });
 });

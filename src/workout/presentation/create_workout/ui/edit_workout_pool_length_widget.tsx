@@ -41,7 +41,11 @@ export function showEditWorkoutPoolLengthWidget(
  * The pool length of a swim, below the details sheet's `EditWorkoutDetailsCubit`: the chooser on
  * the opening length, else the owner's default; "Save" only for a changed pick.
  */
-export function EditWorkoutPoolLengthWidget({ poolLength, ownerId, di = DiStorage.shared }: EditWorkoutPoolLengthWidgetProps) {
+export function EditWorkoutPoolLengthWidget({
+  poolLength,
+  ownerId,
+  di = DiStorage.shared,
+}: EditWorkoutPoolLengthWidgetProps) {
   return (
     <BlocProvider
       type={EditWorkoutPoolLengthCubit}

@@ -83,17 +83,23 @@ describe('the row actions', () => {
   it('copy puts the copy before the segment; a copy of the last keeps its line', async () => {
     const segments = fiveSegments().slice(0, 3);
     const { bloc } = openList(bikeWorkout({ segments, nutrition: someNutrition }));
-    await userEvent.click(within(screen.getAllByTestId('segment-row')[1]).getByRole('button', { name: 'Copy segment' }));
+    await userEvent.click(
+      within(screen.getAllByTestId('segment-row')[1]).getByRole('button', { name: 'Copy segment' }),
+    );
     expect(titles()).toEqual(['A', 'B', 'B', 'C']);
     expect(bloc.state.workout!.segments[2]).toBe(segments[1]);
-    await userEvent.click(within(screen.getAllByTestId('segment-row')[3]).getByRole('button', { name: 'Copy segment' }));
+    await userEvent.click(
+      within(screen.getAllByTestId('segment-row')[3]).getByRole('button', { name: 'Copy segment' }),
+    );
     expect(titles()).toEqual(['A', 'B', 'B', 'C', 'C']);
     expect(lined()).toEqual([true, true, true, true, false]);
   });
 
   it('delete removes the segment at once, without asking', async () => {
     openList(bikeWorkout({ segments: fiveSegments().slice(0, 3), nutrition: someNutrition }));
-    await userEvent.click(within(screen.getAllByTestId('segment-row')[0]).getByRole('button', { name: 'Delete segment' }));
+    await userEvent.click(
+      within(screen.getAllByTestId('segment-row')[0]).getByRole('button', { name: 'Delete segment' }),
+    );
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(titles()).toEqual(['B', 'C']);
   });
@@ -101,7 +107,9 @@ describe('the row actions', () => {
   it('gives the actions in the order drag, copy, delete and opens the pane when one takes the focus', () => {
     openList(bikeWorkout({ segments: fiveSegments().slice(0, 1), nutrition: someNutrition }));
     const row = screen.getByTestId('segment-row');
-    const names = within(row).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    const names = within(row)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(['Move segment', 'Copy segment', 'Delete segment', 'A']);
     const content = within(row).getByTestId('slidable-content');
     // closed the content is see-through; open it lies on the opaque surface colour
@@ -111,7 +119,9 @@ describe('the row actions', () => {
   });
 
   it('read-only rows are bare cards that still open the segment page', async () => {
-    const { bloc } = openList(bikeWorkout({ segments: fiveSegments().slice(0, 2), nutrition: someNutrition }), { readonly: true });
+    const { bloc } = openList(bikeWorkout({ segments: fiveSegments().slice(0, 2), nutrition: someNutrition }), {
+      readonly: true,
+    });
     expect(screen.queryByTestId('slidable-container')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Move segment' })).toBeNull();
     const edit = vi.spyOn(bloc, 'editSegment');
@@ -162,7 +172,11 @@ describe('the segment card', () => {
   });
 
   it("uses the whole workout's scale and every step once", () => {
-    const a = segmentOf(intervals, [step(5, WorkoutSubsegmentValue.single(120)), step(2, WorkoutSubsegmentValue.single(50))], { repetitions: 3 });
+    const a = segmentOf(
+      intervals,
+      [step(5, WorkoutSubsegmentValue.single(120)), step(2, WorkoutSubsegmentValue.single(50))],
+      { repetitions: 3 },
+    );
     const b = segmentOf(tempo, [step(20, WorkoutSubsegmentValue.single(80))]);
     const workout = bikeWorkout({ segments: [a, b] });
     const provider = new WorkoutSegmentCardChartProvider(b, workout);

@@ -60,7 +60,12 @@ export function EditorSheetFrame({ title, backLabel, testId, backTestId, action,
           color: foreground,
         }}
       >
-        <IconButton aria-label={backLabel} data-testid={backTestId} onClick={() => view.pop()} sx={{ color: 'inherit', p: 0 }}>
+        <IconButton
+          aria-label={backLabel}
+          data-testid={backTestId}
+          onClick={() => view.pop()}
+          sx={{ color: 'inherit', p: 0 }}
+        >
           <ChevronLeftIcon sx={{ fontSize: 40 }} />
         </IconButton>
         <Box

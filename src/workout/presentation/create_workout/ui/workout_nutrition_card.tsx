@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { WorkoutNutritionScaleType } from '../../../../model/workout/workout_nutrition_scale_type';
 import { WorkoutNutritionSlot } from '../../../../model/workout/workout_nutrition_slot';
 import type { WorkoutNutritionTimeSlotValue } from '../../../../model/workout/workout_nutrition_time_slot_value';
+import { fixedText } from '../../../../utils/locale_number';
 import { WorkoutNutritionType } from '../../../../model/workout/workout_nutrition_type';
 import { readableShade } from '../../../../ui/readable_text';
 import { Color } from '../../../../ui/themes/style/color';
@@ -76,7 +77,7 @@ function valueText(
   const amount = value?.value ?? 0;
   if (amount <= 0 && !readonly) return l10n.workoutNutritionAdd;
   const scale = nutritionScale(value, type);
-  if (scale === WorkoutNutritionScaleType.l) return `${(amount / 1000).toFixed(1)}l`;
+  if (scale === WorkoutNutritionScaleType.l) return `${fixedText(amount / 1000, 1, l10n.localeName)}l`;
   return `${amount}${scale.text}`;
 }
 

@@ -154,7 +154,13 @@ function ValueColumn({
   );
 }
 
-function WorkoutSegmentCardView({ segment, workout, userZones, readonly, ...whole }: WorkoutSegmentCardProps): ReactNode {
+function WorkoutSegmentCardView({
+  segment,
+  workout,
+  userZones,
+  readonly,
+  ...whole
+}: WorkoutSegmentCardProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const bloc = useBloc(CreateWorkoutBloc);
@@ -222,7 +228,10 @@ function WorkoutSegmentCardView({ segment, workout, userZones, readonly, ...whol
           </ButtonBase>
         </Box>
         <Box sx={{ height: '12px' }} />
-        <Box data-testid="segment-card-values" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', alignItems: 'flex-start' }}>
+        <Box
+          data-testid="segment-card-values"
+          sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', alignItems: 'flex-start' }}
+        >
           {segment.type.options.includes(WorkoutSegmentOptions.sets) && (
             <ValueColumn
               testId="segment-card-sets"
@@ -235,7 +244,7 @@ function WorkoutSegmentCardView({ segment, workout, userZones, readonly, ...whol
           )}
           <ValueColumn
             testId="segment-card-duration"
-            value={f.segmentDurationValue(segment)}
+            value={f.segmentDurationValue(segment, l10n.localeName)}
             caption={f.segmentDurationType(l10n, duration)}
             accent={accent}
             captionColor={caption.css}
@@ -285,7 +294,10 @@ function WorkoutSegmentCardView({ segment, workout, userZones, readonly, ...whol
  * Whether two segment lists hold the very same segments in the same order. A workout copies its
  * list on every change, so this, not the list object, tells whether the segments changed.
  */
-export function sameSegmentList(a: readonly WorkoutSegment[] | undefined, b: readonly WorkoutSegment[] | undefined): boolean {
+export function sameSegmentList(
+  a: readonly WorkoutSegment[] | undefined,
+  b: readonly WorkoutSegment[] | undefined,
+): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined || a.length !== b.length) return false;
   return a.every((s, i) => s === b[i]);

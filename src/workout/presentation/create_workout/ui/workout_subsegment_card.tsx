@@ -273,7 +273,7 @@ function WorkoutSubsegmentCardView({
       >
         <Column
           testId="subsegment-card-duration"
-          value={f.subsegmentDurationValue(details.duration)}
+          value={f.subsegmentDurationValue(details.duration, l10n.localeName)}
           caption={f.subsegmentDurationType(l10n, details.duration)}
           accent={accent}
           muted={muted}

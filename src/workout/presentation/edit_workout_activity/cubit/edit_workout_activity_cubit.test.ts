@@ -194,6 +194,36 @@ describe('EditWorkoutActivityCubit: a planned workout and a recorded one', () =>
   });
 });
 
+describe('EditWorkoutActivityCubit: what leaving the form would drop', () => {
+  type Cubit = ReturnType<ReturnType<typeof editWorkoutActivityHarness>['make']>;
+  const planned = () => workout({ sport: run });
+  const recorded = () => workout({ sport: bike, activity: activity({ note: 'Windy' }) });
+  it.each<[string, (() => ReturnType<typeof workout>) | undefined, (c: Cubit) => void, boolean]>([
+    ['a planned workout, untouched (though there is something to save)', planned, () => undefined, false],
+    ['a planned workout, a title typed', planned, (c) => c.titleChanged('Tempo'), true],
+    ['a planned workout, its start moved', planned, (c) => c.setStartDate({ hours: 9 }), true],
+    ['a recorded activity, its note as stored', recorded, (c) => c.noteChanged('Windy'), false],
+    ['a recorded activity, its note changed', recorded, (c) => c.noteChanged('Calm'), true],
+    ['a recorded activity, a distance set', recorded, (c) => c.setStat(distanceStat(42)), true],
+    ['a manual entry, untouched while the clock ticks', undefined, () => undefined, false],
+    ['a manual entry, a sport picked', undefined, (c) => c.workoutTypeChanged(run), true],
+    [
+      'a manual entry, a location typed and deleted',
+      undefined,
+      (c) => (c.locationChanged('P'), c.locationChanged('')),
+      false,
+    ],
+  ])('%s', async (_title, cached, edit, changed) => {
+    const h = editWorkoutActivityHarness({ cached: cached?.(), startTime: NOW });
+    const cubit = h.make();
+    const first = cubit.state;
+    edit(cubit);
+    h.content.ticks.next(NOW.plus({ seconds: 10 }));
+    expect(cubit.state.hasInputSince(first)).toBe(changed);
+    await cubit.close();
+  });
+});
+
 describe('EditWorkoutActivityCubit: start, score and delete', () => {
   it('starts today at the route time, follows the tick and clamps a later start to it', async () => {
     const startTime = DateTime.fromISO('2024-06-12T18:00', { zone: 'Europe/Berlin' });

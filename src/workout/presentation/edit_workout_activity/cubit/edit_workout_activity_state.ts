@@ -243,6 +243,23 @@ export class EditWorkoutActivityState implements EditWorkoutActivityFields {
     return this.note !== undefined && this.note !== activity.note;
   }
 
+  /**
+   * Whether the form holds what the user entered since it opened as `first`: leaving would drop
+   * it. Unlike `isChanged`, a planned workout without an activity holds nothing until he edits.
+   */
+  hasInputSince(first: EditWorkoutActivityState): boolean {
+    const workout = this.workout;
+    return (
+      (this.workoutType !== undefined && !valueEquals(this.workoutType, workout?.workoutType)) ||
+      (this.workoutTitle !== undefined && this.workoutTitle !== (workout?.title ?? '')) ||
+      (this.location !== undefined && this.location !== (workout?.location ?? '')) ||
+      (this.note !== undefined && this.note !== (this.activity?.note ?? '')) ||
+      this.newStats.length > 0 ||
+      this.changedKeluScore !== undefined ||
+      !this.startDate.equals(first.startDate)
+    );
+  }
+
   /** Nothing to save for a manual entry before a sport is chosen. */
   get isChanged(): boolean {
     if (this.workoutType === undefined && this.workout === undefined) return false;
@@ -283,7 +300,7 @@ export class EditWorkoutActivityState implements EditWorkoutActivityFields {
     return base.map((row) => {
       const edited = this.newStats.find((s) => s.type === row.type);
       if (edited === undefined) return row;
-      return useOriginalScale ? edited.scaleTo(activity?.dataUnits) : edited;
+      return useOriginalScale ? edited.scaleTo(activity?.dataUnits, l10n.localeName) : edited;
     });
   }
 

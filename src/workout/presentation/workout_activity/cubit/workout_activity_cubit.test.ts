@@ -104,6 +104,35 @@ describe('WorkoutActivityCubit', () => {
       await cubit.close();
     });
 
+    it('says so when no read finds the workout, and a refresh asks again', async () => {
+      const d = activityScreenDoubles(coachUser);
+      const cubit = d.open('gone', 'ath');
+      expect(cubit.state.loadStatus).toBe('inProgress');
+      d.getWorkouts.lastRead.answer.reject(new Error('404'));
+      await flushPromises();
+      d.getWorkouts.lastRead.answer.reject(new Error('404'));
+      await flushPromises();
+      expect([cubit.state.loadStatus, cubit.state.workout]).toEqual(['failure', undefined]);
+
+      const refreshed = cubit.refresh();
+      expect(cubit.state.loadStatus).toBe('inProgress');
+      d.getWorkouts.lastRead.answer.resolve(athletesRide());
+      await refreshed;
+      expect([cubit.state.loadStatus, cubit.state.workout?.ownerId]).toEqual(['success', 'ath']);
+      expect(d.getWorkouts.reads).toHaveLength(3);
+      await cubit.close();
+    });
+
+    it('keeps a cached workout shown when the read fails', async () => {
+      const d = activityScreenDoubles();
+      d.workouts.cached = workout({ activity: activity() });
+      const cubit = d.open();
+      d.getWorkouts.lastRead.answer.reject(new Error('offline'));
+      await flushPromises();
+      expect([cubit.state.loadStatus, cubit.state.workout?.id]).toEqual(['success', 'w1']);
+      await cubit.close();
+    });
+
     it('shows the workout read, then its trace, weather and gear', async () => {
       const d = activityScreenDoubles();
       d.workouts.traces.set('w1', trace(minutePoints(3)));

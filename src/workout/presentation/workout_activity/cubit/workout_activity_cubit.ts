@@ -175,11 +175,15 @@ export class WorkoutActivityCubit extends CubitRefresh(Cubit<WorkoutActivityStat
     const id = this.state.workoutId;
     const ownerId = this._ownerId;
     const isCoach = this.state.currentUser.userType.isCoach;
+    if (this.state.workout === undefined) this.emit(this.state.copyWith({ loadStatus: 'inProgress' }));
     let workout = isCoach && ownerId !== undefined ? await this._getWorkout(id, ownerId) : await this._getWorkout(id);
     if (workout === undefined && ownerId !== undefined) {
       workout = isCoach ? await this._getWorkout(id) : await this._getWorkout(id, ownerId);
     }
     if (workout !== undefined) this.onWorkoutLoaded(workout);
+    // nothing read and nothing cached: the screen says so (a cached copy stays shown)
+    else if (!this.isClosed && this.state.workout === undefined)
+      this.emit(this.state.copyWith({ loadStatus: 'failure' }));
   }
 
   /**
@@ -553,11 +557,13 @@ export class WorkoutActivityCubit extends CubitRefresh(Cubit<WorkoutActivityStat
   }
 
   /** Pull to refresh: the gear list, the workout into the calendar cache, then the listeners. */
+  /** Pull-to-refresh: the workout read again; one that could not be read is asked for anew. */
   override async refresh(): Promise<void> {
     const filter = this.state.gearFilter;
     if (filter !== undefined) void this.s.gearRepository.refreshGear(filter);
     const workout = this.state.workout;
     if (workout !== undefined) await this.s.workoutsRepository.updateActivity(workout.id, workout.ownerId);
+    else if (this.state.loadStatus !== 'inProgress') await this.loadWorkout();
     await super.refresh();
   }
 

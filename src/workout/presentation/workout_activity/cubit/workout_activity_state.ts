@@ -57,6 +57,7 @@ export type WorkoutActivityStateFields = {
   showSplit?: boolean;
   sectionDownloadStatus?: WorkoutActivityAsyncStatus;
   dataFields?: WorkoutActivityDataFields;
+  loadStatus?: WorkoutActivityAsyncStatus;
 };
 
 export type WorkoutActivityStateCopy = {
@@ -94,6 +95,7 @@ export type WorkoutActivityStateCopy = {
   markAsSeenStatus?: WorkoutActivityAsyncStatus;
   pendingSeen?: boolean;
   selectedSection?: NullableBox<SelectedWorkoutActivityDataSection>;
+  loadStatus?: WorkoutActivityAsyncStatus;
 };
 
 /** The types whose values can colour the map, in declaration order. */
@@ -188,6 +190,11 @@ export class WorkoutActivityState {
   readonly showSplit: boolean;
   readonly sectionDownloadStatus: WorkoutActivityAsyncStatus;
   readonly dataFields: WorkoutActivityDataFields;
+  /**
+   * The workout's read: in progress until a read or the cache brings it; failure when every read
+   * failed and nothing was cached, so the screen says so instead of waiting.
+   */
+  readonly loadStatus: WorkoutActivityAsyncStatus;
   private readonly derived: Derived;
 
   constructor(
@@ -224,6 +231,7 @@ export class WorkoutActivityState {
     this.showSplit = f.showSplit ?? false;
     this.sectionDownloadStatus = f.sectionDownloadStatus ?? 'initial';
     this.dataFields = f.dataFields ?? new Map();
+    this.loadStatus = f.loadStatus ?? (workout === undefined ? 'inProgress' : 'success');
     this.derived = derived?.for(workout, this.workoutActivityTrace) ?? new Derived(workout, this.workoutActivityTrace);
     // computed once per trace; the route map draws through them
     void this.derived.tracePositions;
@@ -271,6 +279,7 @@ export class WorkoutActivityState {
         showSplit: o.showSplit ?? this.showSplit,
         sectionDownloadStatus: o.sectionDownloadStatus ?? this.sectionDownloadStatus,
         dataFields: o.dataFields ?? this.dataFields,
+        loadStatus: o.loadStatus ?? (o.workout !== undefined ? 'success' : this.loadStatus),
       },
       derived,
     );
@@ -471,7 +480,8 @@ export class WorkoutActivityState {
       other.blockTap === this.blockTap &&
       other.showSplit === this.showSplit &&
       other.sectionDownloadStatus === this.sectionDownloadStatus &&
-      dataFieldsEqual(other.dataFields, this.dataFields)
+      dataFieldsEqual(other.dataFields, this.dataFields) &&
+      other.loadStatus === this.loadStatus
     );
   }
 

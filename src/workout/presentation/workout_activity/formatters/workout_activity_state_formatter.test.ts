@@ -180,10 +180,10 @@ describe('stats', () => {
     ]);
     expect(rows(f.stats(de, stats, units, undefined, run, noChoice, mi))).toEqual([
       ['Dauer', '00:52:30', 'hh:mm:ss'],
-      ['Distanz', '6.52', 'mi'],
+      ['Distanz', '6,52', 'mi'],
       ['Ø Pace', '8:03', 'min/mi'],
       ['Ø HF', '152', 'bpm'],
-      ['Effizienz', '1.24', ''],
+      ['Effizienz', '1,24', ''],
     ]);
   });
 

@@ -24,6 +24,7 @@ import { dataFieldTitle } from '../../../domain/data_fields/data_field_title';
 import { WorkoutActivityWebDataType } from '../models/workout_activity_web_data_type';
 import { WorkoutActivityDataUnitsValue, WorkoutActivityDataValue } from './workout_activity_data_value';
 import { workoutTypeEnum } from './workout_type_enum_extension';
+import { fixedText } from '../../../../utils/locale_number';
 
 /** The data fields a user chose, per recorded sport. */
 export type ActivityDataFields = ReadonlyMap<WorkoutTypeEnum, readonly DataFieldProperty[]>;
@@ -223,19 +224,26 @@ export class WorkoutActivityStateFormatter extends PlanWorkoutStateFormatter {
     return result;
   }
 
-  /** No decimals for a whole value (when it may be cut), else `precision` decimals: 7 and 12.50. */
+  /**
+   * No decimals for a whole value (when it may be cut), else `precision` decimals: 7 and 12.50
+   * (12,50 in German: `locale` names the language).
+   */
   format(
     value: number | undefined,
-    { canTruncate = true, precision = 2 }: { canTruncate?: boolean; precision?: number } = {},
+    {
+      canTruncate = true,
+      precision = 2,
+      locale = 'en',
+    }: { canTruncate?: boolean; precision?: number; locale?: string } = {},
   ): string | undefined {
     if (value === undefined) return undefined;
-    if (canTruncate && Number.isInteger(value)) return value.toFixed(0);
-    return value.toFixed(precision);
+    if (canTruncate && Number.isInteger(value)) return fixedText(value, 0, locale);
+    return fixedText(value, precision, locale);
   }
 
   /** Stroke rates and lengths: one decimal, none when whole. */
-  formatStroke(value: number | undefined): string | undefined {
-    return this.format(value, { precision: 1 });
+  formatStroke(value: number | undefined, locale?: string): string | undefined {
+    return this.format(value, { precision: 1, locale });
   }
 
   /**
@@ -361,7 +369,7 @@ export class WorkoutActivityStateFormatter extends PlanWorkoutStateFormatter {
       if (distance === undefined) return new WorkoutActivityStat(name, type, target.text, undefined);
       const converted = this.formatDistance(toDistanceType(unit) ?? plannedUnit, target, distance);
       return new WorkoutActivityStat(name, type, converted.distanceType.text, converted.value, {
-        formattedValue: this.format(converted.value),
+        formattedValue: this.format(converted.value, { locale: l10n.localeName }),
       });
     }
     if (ELEVATIONS.has(type)) {
@@ -371,7 +379,7 @@ export class WorkoutActivityStateFormatter extends PlanWorkoutStateFormatter {
         return read.kind === 'none' ? new WorkoutActivityStat(name, type, target.text, undefined) : undefined;
       const converted = this.formatDistance(own ?? plannedUnit, target, v);
       return new WorkoutActivityStat(name, type, converted.distanceType.text, converted.value, {
-        formattedValue: this.format(converted.value),
+        formattedValue: this.format(converted.value, { locale: l10n.localeName }),
       });
     }
     if (type === T.elapsedTime || type === T.activeTime) {
@@ -389,7 +397,7 @@ export class WorkoutActivityStateFormatter extends PlanWorkoutStateFormatter {
         isDecimal: false,
       });
     }
-    if (type === T.strokeRate && v !== undefined) formatted = this.formatStroke(v);
+    if (type === T.strokeRate && v !== undefined) formatted = this.formatStroke(v, l10n.localeName);
     if ((type === T.speed || type === T.maxSpeed) && sport?.id === 'bike' && (v !== undefined || stats === undefined)) {
       const speed = convertToPrefferedActivityUnit.getSpeedInPrefferredUnit(
         new ValueWithUnit(v, unit),
@@ -397,7 +405,7 @@ export class WorkoutActivityStateFormatter extends PlanWorkoutStateFormatter {
         sport.id,
       );
       v = speed.value;
-      formatted = this.format(v);
+      formatted = this.format(v, { locale: l10n.localeName });
       unit = speed.unit ?? unit;
     }
     if ((type === T.pace || type === T.gradeAdjustedPace) && (v !== undefined || stats === undefined)) {
@@ -413,7 +421,7 @@ export class WorkoutActivityStateFormatter extends PlanWorkoutStateFormatter {
     if (TEMPERATURES.has(type) && !(unit ?? '').includes('°')) unit = `°${unit ?? ''}`;
     if (v === undefined) return undefined;
     if (formatted === undefined) {
-      if (property.valueType === 'DOUBLE') formatted = this.format(v);
+      if (property.valueType === 'DOUBLE') formatted = this.format(v, { locale: l10n.localeName });
       else if (property.valueType === 'STRING') formatted = String(v);
     }
     return new WorkoutActivityStat(name, type, unit ?? '', v, {

@@ -67,9 +67,9 @@ describe('gear details', () => {
       ['14', 'Times used'],
     ]);
     expect(rows(bike, UnitType.imperial, de)).toEqual([
-      ['7.77 mi', 'Distanz'],
+      ['7,77 mi', 'Distanz'],
       ['05:07:09', 'Dauer'],
-      ['172.5 mm', 'Kurbellänge'],
+      ['172,5 mm', 'Kurbellänge'],
       ['14', 'Anzahl der Nutzung'],
     ]);
   });

@@ -8,6 +8,7 @@ import { longTimeString } from '../../../../model/workout/duration_formatter';
 import { WorkoutDistanceCalculationsHelper } from '../../../../model/workout/workout_distance_calculations_helper';
 import { WorkoutDuration } from '../../../../model/workout/workout_duration';
 import { locale } from '../../../../common/presentation/helpers/formatter/context_texts';
+import { fixedText } from '../../../../utils/locale_number';
 import { baseStateFormatter } from '../../../../views/formatters/base_state_formatter';
 import { datePatternIn } from '../../../../views/formatters/date_patterns';
 
@@ -43,6 +44,7 @@ export class WorkoutGearFormatter {
       new Pair(
         baseStateFormatter.durationDistanceString(new WorkoutDuration({ distance: total, distanceType: unit }), true, {
           scale: true,
+          locale: l10n.localeName,
         }),
         l10n.formatterDistance,
       ),
@@ -59,13 +61,13 @@ export class WorkoutGearFormatter {
     return rows;
   }
 
-  /** One decimal ("172.5"), with " mm" when asked for. */
+  /** One decimal ("172.5", "172,5" in German), with " mm" when asked for. */
   crankLengthValue(
-    _l10n: AppLocalizations,
+    l10n: AppLocalizations,
     millimetres: number,
     { withType = false }: { withType?: boolean } = {},
   ): string {
-    return `${millimetres.toFixed(1)}${withType ? ' mm' : ''}`;
+    return `${fixedText(millimetres, 1, l10n.localeName)}${withType ? ' mm' : ''}`;
   }
 
   skiLengthValue(_l10n: AppLocalizations, centimetres: number): string {

@@ -9,6 +9,9 @@ export type WorkoutActivityTexts = {
   readonly chat: string;
   readonly cantStartChat: string;
   readonly noData: string;
+  /** The screen's failure: the workout could not be read. */
+  readonly loadFailed: string;
+  readonly tryAgain: string;
   readonly dataTypes: string;
   readonly markedAsSeen: string;
   readonly markedAsUnseen: string;

@@ -9,6 +9,8 @@ export const workoutActivityTextsDe: WorkoutActivityTexts = {
   chat: 'Chat',
   cantStartChat: 'Chat kann nicht gestartet werden',
   noData: 'Für dieses Training sind keine Daten vorhanden',
+  loadFailed: 'Dieses Training konnte nicht geladen werden.',
+  tryAgain: 'Erneut versuchen',
   dataTypes: 'Datentypen',
   markedAsSeen: 'Einheit als gesehen markiert',
   markedAsUnseen: 'Einheit als ungesehen markiert',

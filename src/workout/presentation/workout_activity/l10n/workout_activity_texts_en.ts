@@ -9,6 +9,8 @@ export const workoutActivityTextsEn: WorkoutActivityTexts = {
   chat: 'Chat',
   cantStartChat: "Can't start chat",
   noData: 'There are no data available for this workout',
+  loadFailed: 'This workout could not be loaded.',
+  tryAgain: 'Try again',
   dataTypes: 'Data types',
   markedAsSeen: 'Workout marked as seen',
   markedAsUnseen: 'Workout marked as unseen',

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { PullToRefreshLayer } from '../../../../common/presentation/widgets/pull_to_refresh_layer';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { WorkoutSourceType } from '../../../../model/workout/workout_source_type';
+import { useMeasureSize } from '../../../../ui/controls/cards/measure_size';
 import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useNavigationCubitIfPresent } from '../../../../views/router/navigation_cubit';
@@ -14,6 +15,7 @@ import { WorkoutActivitySelectionCardWidget } from '../ui/card/workout_activity_
 import { WorkoutComplianceCard } from '../ui/compliance/workout_compliance_card';
 import { WorkoutActivityMapSelectorWidget } from '../ui/map/workout_activity_map_selector_widget';
 import { WorkoutActivityMapWidget } from '../ui/map/workout_activity_map_widget';
+import { WorkoutActivityLoadFailure } from '../ui/workout_activity_load_failure';
 import { WorkoutActivityDataTypeView } from './workout_activity_data_type_view';
 import { TAB_PANEL_ID, WorkoutActivityTabRow } from './workout_activity_tab_row';
 
@@ -25,6 +27,7 @@ export function WorkoutActivityBody({ onScore }: { onScore: () => void }): React
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const hasActivity = useBlocSelector(cubit, (s) => s.activity !== undefined);
+  const failed = useBlocSelector(cubit, (s) => s.loadStatus === 'failure');
   const background = theme.scaffoldBackgroundColor.css;
   return (
     <PullToRefreshLayer
@@ -37,27 +40,55 @@ export function WorkoutActivityBody({ onScore }: { onScore: () => void }): React
         data-testid="activity-scroll"
         sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', backgroundColor: background }}
       >
-        <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: background }}>
-          <WorkoutActivityMapSelectorWidget />
-        </Box>
-        <WorkoutActivityCardWidget
-          onScoreTap={hasActivity ? onScore : undefined}
-          gearEditable={true}
-          showScore={true}
-          showLoading={true}
-          cornerRadius={12}
-          outerInsets={CARD_OUTER}
-          innerInsets={12}
-        />
-        <WorkoutActivitySelectionCardWidget cornerRadius={12} outerInsets={CARD_OUTER} innerInsets={12} />
-        <ComplianceSection />
-        <Box sx={{ position: 'sticky', top: 60, zIndex: 1, backgroundColor: background }}>
-          <WorkoutActivityTabRow />
-        </Box>
-        <MapSection />
-        <TabContent />
+        {failed ? (
+          <WorkoutActivityLoadFailure />
+        ) : (
+          <ActivityColumn hasActivity={hasActivity} onScore={onScore} background={background} />
+        )}
       </Box>
     </PullToRefreshLayer>
+  );
+}
+
+/** The cards, the data-type tabs and the shown type; the tab row pins right below the map settings panel. */
+function ActivityColumn({
+  hasActivity,
+  onScore,
+  background,
+}: {
+  hasActivity: boolean;
+  onScore: () => void;
+  background: string;
+}): ReactNode {
+  // the panel is closed, and so has no height, most of the time
+  const selector = useRef<HTMLDivElement>(null);
+  const [selectorHeight, setSelectorHeight] = useState(0);
+  useMeasureSize(selector, (size) => setSelectorHeight(size.height));
+  return (
+    <>
+      <Box ref={selector} sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: background }}>
+        <WorkoutActivityMapSelectorWidget />
+      </Box>
+      <WorkoutActivityCardWidget
+        onScoreTap={hasActivity ? onScore : undefined}
+        gearEditable={true}
+        showScore={true}
+        showLoading={true}
+        cornerRadius={12}
+        outerInsets={CARD_OUTER}
+        innerInsets={12}
+      />
+      <WorkoutActivitySelectionCardWidget cornerRadius={12} outerInsets={CARD_OUTER} innerInsets={12} />
+      <ComplianceSection />
+      <Box
+        data-testid="activity-tabs-pin"
+        sx={{ position: 'sticky', top: selectorHeight, zIndex: 1, backgroundColor: background }}
+      >
+        <WorkoutActivityTabRow />
+      </Box>
+      <MapSection />
+      <TabContent />
+    </>
   );
 }
 

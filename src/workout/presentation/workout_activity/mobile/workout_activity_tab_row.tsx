@@ -4,15 +4,12 @@ import Typography from '@mui/material/Typography';
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import DirectionsRun from '@mui/icons-material/DirectionsRun';
 import { ColorConsts } from '../../../../ui/colors_consts';
-import { ActivityIcon } from '../ui/activity_icon';
-import { EmptyContentImage } from '../../../../ui/controls/empty_content_image';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { WorkoutActivityCubit } from '../cubit/workout_activity_cubit';
 import { workoutActivityStateFormatter } from '../formatters/workout_activity_state_formatter';
+import { WorkoutLogoPicture } from '../ui/workout_logo_picture';
 
-const LOGO = 'assets/images/publicicon/ic_workout_logo.png';
 export const TAB_PANEL_ID = 'workout-activity-tab-panel';
 
 /** One tab per data type of the activity; the empty picture without an activity. */
@@ -33,16 +30,7 @@ export function WorkoutActivityTabRow(): ReactNode {
         data-testid="activity-no-data"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '24px', px: '16px' }}
       >
-        <EmptyContentImage.widget
-          child={
-            <ActivityIcon
-              name={LOGO}
-              size={72}
-              color={theme.colorScheme.secondary}
-              fallback={(p) => <DirectionsRun {...p} />}
-            />
-          }
-        />
+        <WorkoutLogoPicture />
         <Typography
           sx={{
             ...theme.textTheme.bodyMedium.css,

@@ -148,7 +148,7 @@ function NutritionValue({ slot, type }: { slot: WorkoutNutritionSlot; type: Work
   const theme = useAppTheme();
   const view = useViewContext();
   const label = titleForNutritionType(l10n, type, value);
-  const text = titleForValue(value);
+  const text = titleForValue(value, l10n.localeName);
   return (
     <Box
       data-testid="nutrition-row"

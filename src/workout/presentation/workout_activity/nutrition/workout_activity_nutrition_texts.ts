@@ -3,6 +3,7 @@ import { WorkoutNutritionScaleType } from '../../../../model/workout/workout_nut
 import { WorkoutNutritionSlot } from '../../../../model/workout/workout_nutrition_slot';
 import { WorkoutNutritionType } from '../../../../model/workout/workout_nutrition_type';
 import type { WorkoutNutritionTimeSlotValue } from '../../../../model/workout/workout_nutrition_time_slot_value';
+import { fixedText } from '../../../../utils/locale_number';
 
 /** A slot's section title: "Before training", "During training", "After training". */
 export function titleForSlot(l10n: AppLocalizations, slot: WorkoutNutritionSlot): string {
@@ -24,8 +25,8 @@ export function titleForNutritionType(
   return text.replace('%scale%', value.scale.text);
 }
 
-/** The amount shown: litres (held in millilitres) with one decimal, everything else whole. */
-export function titleForValue(value: WorkoutNutritionTimeSlotValue): string {
-  if (value.scale === WorkoutNutritionScaleType.l && value.value > 0) return (value.value / 1000).toFixed(1);
+/** The amount shown: litres (held in millilitres) with one decimal in the language's mark, everything else whole. */
+export function titleForValue(value: WorkoutNutritionTimeSlotValue, locale = 'en'): string {
+  if (value.scale === WorkoutNutritionScaleType.l && value.value > 0) return fixedText(value.value / 1000, 1, locale);
   return Math.round(value.value).toFixed(0);
 }

@@ -79,10 +79,12 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const scored = (o: Parameters<typeof activity>[0] = {}) =>
   activity({ stats: record(0, {}, { length: 1800, position: place(0) }), score: 2, scoreX: 0.5, scoreY: 0.5, ...o });
 
-async function showWide(a: WorkoutActivity, sport = run) {
+async function showWide(a: WorkoutActivity | undefined, sport = run) {
   const d = activityScreenDoubles();
-  d.workouts.cached = workout({ sport, activity: a });
-  d.workouts.traces.set(a.id, trace(minutePoints(31), { of: a }));
+  if (a !== undefined) {
+    d.workouts.cached = workout({ sport, activity: a });
+    d.workouts.traces.set(a.id, trace(minutePoints(31), { of: a }));
+  }
   const cubit = d.open('w1', 'me');
   const summary = new WorkoutSummaryChartCubit(cubit);
   const chartsCubit = WorkoutActivityChartsCubit.parent(cubit, d.workouts);
@@ -103,12 +105,33 @@ async function showWide(a: WorkoutActivity, sport = run) {
     </BlocProvider>,
   );
   await advance(0);
-  return { cubit, summary };
+  return { cubit, summary, d };
 }
 
 const height = (id: string) => screen.getByTestId(id).style.height || getComputedStyle(screen.getByTestId(id)).height;
 
 describe('WorkoutActivityWebWidget', () => {
+  it('says a workout that cannot be read could not be loaded, with no spinner, and "Try again" reads it again', async () => {
+    const { d } = await showWide(undefined);
+    expect(screen.getByTestId('activity-web-loading')).toBeTruthy();
+    // the own read, then the read for the address's owner
+    for (const _ of [1, 2]) {
+      d.getWorkouts.lastRead.answer.reject(new Error('404'));
+      await advance(0);
+    }
+    expect(screen.getByRole('alert').textContent).toContain('This workout could not be loaded.');
+    expect(screen.queryByTestId('activity-web-loading')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await advance(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    d.getWorkouts.lastRead.answer.resolve(workout({ activity: scored() }));
+    await advance(0);
+    expect(d.getWorkouts.reads).toHaveLength(3);
+    expect(screen.getByTestId('activity-web-start')).toBeTruthy();
+  });
+
   it('a run with speed data has both tabs; switching clears the chart selection and shows the analysis', async () => {
     const { cubit, summary } = await showWide(scored());
     const tabs = screen.getAllByRole('tab');

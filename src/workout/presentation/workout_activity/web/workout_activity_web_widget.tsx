@@ -57,6 +57,7 @@ import { WorkoutTrainingDistributionStrip } from '../ui/distribution/workout_tra
 import { WorkoutSummaryLapsWidget } from '../ui/workout_summary_chart/workout_summary_laps_widget';
 import { WorkoutSummaryChartCubit } from '../ui/workout_summary_chart/workout_summary_chart_cubit';
 import { WorkoutSummaryLapsBottomBar } from '../ui/workout_summary_chart/workout_summary_laps_bottom_bar';
+import { WorkoutActivityLoadFailure } from '../ui/workout_activity_load_failure';
 import { WorkoutActivityWebCubit } from './workout_activity_web_cubit';
 import { rangeChoice, sinceStartLabel, sliderSpan, timestampValue } from './workout_activity_web_range';
 
@@ -88,6 +89,7 @@ function WebBody(): ReactNode {
   const theme = useAppTheme();
   const popup = theme.extension(WebContentPopupTheme);
   const separator = theme.dividerColor.css;
+  const failed = useBlocSelector(WorkoutActivityCubit, (s) => s.loadStatus === 'failure');
   return (
     <Box
       data-testid="workout-activity-web"
@@ -103,11 +105,17 @@ function WebBody(): ReactNode {
     >
       <TitleBar />
       <Box sx={{ height: '0.5px', backgroundColor: separator }} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <InfoColumn />
-        <Box sx={{ width: '0.5px', backgroundColor: separator }} />
-        <MainArea />
-      </Box>
+      {failed ? (
+        <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <WorkoutActivityLoadFailure />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <InfoColumn />
+          <Box sx={{ width: '0.5px', backgroundColor: separator }} />
+          <MainArea />
+        </Box>
+      )}
     </Box>
   );
 }

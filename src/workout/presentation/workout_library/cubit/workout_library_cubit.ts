@@ -158,9 +158,11 @@ export class WorkoutLibraryCubit extends CubitRefresh(Cubit<WorkoutLibraryState>
 
   /**
    * Clones the selection into the library shown, one after another. Clones made before a
-   * failure stay; the selection then stays too.
+   * failure stay; the selection then stays too. While a clone or share runs it does nothing and
+   * answers false (a second click would clone the selection twice).
    */
   async duplicateSelection(): Promise<boolean> {
+    if (this.state.createStatus === 'inProgress') return false;
     this.emit(this.state.copyWith({ createStatus: 'inProgress' }));
     try {
       for (const workout of this.state.selectedWorkouts) {

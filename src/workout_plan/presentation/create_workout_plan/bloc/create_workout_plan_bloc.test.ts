@@ -133,9 +133,10 @@ describe('CreateWorkoutPlanBloc: opening', () => {
     const k = kit({ userType, company });
     const bloc = k.fresh();
     expect([bloc.canPublish, bloc.canPublishPaymentsReady]).toEqual([canPublish, ready]);
+    // a payout account set up while the flow is open counts at once; being a coach with a company does not change
     k.companies.companies.next(readyCompany);
     expect(k.fresh().canPublish).toBe(userType !== UserType.athlete);
-    expect([bloc.canPublish, bloc.canPublishPaymentsReady]).toEqual([canPublish, ready]);
+    expect([bloc.canPublish, bloc.canPublishPaymentsReady]).toEqual([canPublish, canPublish]);
   });
 });
 
@@ -430,11 +431,13 @@ describe('CreateWorkoutPlanBloc: loading and following the repository', () => {
     ['a private plan', OwnerType.private, ['library PRIVATE p1']],
     ['a company plan', OwnerType.company, ['library PRIVATE p1', 'library COMPANY p1']],
     ['a shop plan', undefined, ['library PRIVATE p1', 'library COMPANY p1', 'shop p1']],
-  ])('an id of %s is read in owner order until found', async (_t, ownerType, reads) => {
+    // an address marked as a shop offer's (a reload of the offer's page)
+    ['a shop plan known as one', undefined, ['shop p1'], true],
+  ])('an id of %s is read in owner order until found', async (_t, ownerType, reads, shopItem_ = false) => {
     const k = kit();
     if (ownerType === undefined) k.plans.shop.set('p1', shopItem().copyShopWith({}));
     else k.plans.keep(editorPlan({ ownerType }), ownerType);
-    k.opened({ workoutPlanId: 'p1' });
+    k.opened({ workoutPlanId: 'p1', shopItem: shopItem_ });
     await flushPromises();
     expect(k.plans.reads).toEqual(reads);
   });

@@ -64,6 +64,8 @@ type OpenedPlan = {
   readonly: boolean;
   workoutPlan: WorkoutPlan | undefined;
   workoutPlanId: string;
+  /** The id is known to be a shop offer's (an address marked so): no library is asked for it. */
+  shopItem?: boolean;
 };
 
 export type WorkoutPlanDetails = {
@@ -88,7 +90,7 @@ const PLACEHOLDER_PRICE = -1;
 export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWorkoutPlanState> {
   readonly createNew: boolean;
   readonly canPublish: boolean;
-  readonly canPublishPaymentsReady: boolean;
+  private readonly companyRepository: CompanyRepository;
   private readonly plansRepository: FlowPlansRepository;
   private readonly userRepository: UserRepository;
   private details: Subscription | undefined;
@@ -97,6 +99,7 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
   private delivered: WorkoutPlan | undefined;
   /** The publish flag of the last load, for a retry. */
   private loadingForPublish = false;
+  private readonly openedAsShopItem: boolean;
 
   /** A flow without a plan. */
   constructor(o: Repositories & { createNew: boolean });
@@ -111,16 +114,25 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
         : openedState(opened),
     );
     this.createNew = opened === undefined && o.createNew;
+    this.openedAsShopItem = opened?.shopItem === true;
     this.plansRepository = o.plansRepository;
     this.userRepository = o.userRepository;
     const company = currentCompany(o.companyRepository);
     this.canPublish = o.userRepository.currentUser.userType.isCoach && company !== undefined;
-    this.canPublishPaymentsReady = this.canPublish && company?.stripeReady === true;
+    this.companyRepository = o.companyRepository;
     this.registerHandlers();
     if (opened !== undefined) {
       this.delivered = opened.workoutPlan;
       void this.loadDetails(opened.workoutPlanId, opened.publish);
     }
+  }
+
+  /**
+   * A coach with a company whose payout account is ready, as the company is now: a payout
+   * onboarding finished while the flow is open counts without a new flow.
+   */
+  get canPublishPaymentsReady(): boolean {
+    return this.canPublish && currentCompany(this.companyRepository)?.stripeReady === true;
   }
 
   /** A flow on one plan; publish wins over read-only. */
@@ -450,14 +462,15 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
     else this.add(new CreateWorkoutPlanUpdatedEvent(state.readonly, plan));
   }
 
-  /** Library first (private then company, company first for a company plan), then the shop. */
+  /** Library first (private then company, company first for a company plan), then the shop; a shop offer from the shop only. */
   private async readPlan(id: string): Promise<WorkoutPlan | undefined> {
     const plan = this.state.workoutPlan;
-    const ownerTypes = isShopItem(plan)
-      ? []
-      : plan?.ownerType === OwnerType.company
-        ? [OwnerType.company, OwnerType.private]
-        : [OwnerType.private, OwnerType.company];
+    const ownerTypes =
+      isShopItem(plan) || this.openedAsShopItem
+        ? []
+        : plan?.ownerType === OwnerType.company
+          ? [OwnerType.company, OwnerType.private]
+          : [OwnerType.private, OwnerType.company];
     for (const ownerType of ownerTypes) {
       const found = await this.plansRepository.updateWorkoutPlan(ownerType, id);
       if (found !== undefined) return found;

@@ -141,9 +141,11 @@ export class EditWorkoutPlanCubit extends Cubit<EditWorkoutPlanState> {
   }
 
   /**
-   * Buys the shown shop plan through the payment service. It counts as bought only when the plan,
-   * read again, says so; the shop and library lists reload after a payment. False otherwise, with
-   * the status failure or canceled and the payment's message.
+   * Buys the shown shop plan through the payment service. Paid, or its window closed without a
+   * return page, the plan is read again and counts as bought only when it says so (a return page
+   * that did not load leaves a recorded purchase bought); the shop and library lists reload after
+   * a recorded purchase. False otherwise, with the status failure or canceled and the payment's
+   * message.
    */
   async purchaseWorkoutPlan(): Promise<boolean> {
     const plan = this.state.workoutPlan;
@@ -152,24 +154,25 @@ export class EditWorkoutPlanCubit extends Cubit<EditWorkoutPlanState> {
     this.emit(this.state.copyWith({ purchaseStatus: 'inProgress', forcePurchaseMessage: true }));
     // started before any wait: the checkout window opens while the buyer's tap still counts
     const result = await this.payments.purchase(plan);
-    if (result.outcome !== 'bought') {
-      const purchaseStatus = result.outcome === 'cancelled' ? 'canceled' : 'failure';
-      if (!this.isClosed) {
-        this.emit(this.state.copyWith({ purchaseStatus, purchaseMessage: result.message, forcePurchaseMessage: true }));
-      }
-      return false;
-    }
-    const reloaded = await this.plansRepository.updateWorkoutPlanShop(plan.id).catch(() => undefined);
-    this.plansRepository.refreshShop().catch(() => undefined);
-    this.plansRepository.refreshLibrary().catch(() => undefined);
+    const ask = result.outcome === 'bought' || result.outcome === 'closed';
+    const reloaded = ask ? await this.plansRepository.updateWorkoutPlanShop(plan.id).catch(() => undefined) : undefined;
     const bought = reloaded?.isPurchased === true;
+    if (bought) {
+      this.plansRepository.refreshShop().catch(() => undefined);
+      this.plansRepository.refreshLibrary().catch(() => undefined);
+    }
     if (!this.isClosed) {
+      const purchaseStatus = bought
+        ? 'success'
+        : result.outcome === 'cancelled' || result.outcome === 'closed'
+          ? 'canceled'
+          : 'failure';
       this.emit(
-        this.state.copyWith(
-          bought
-            ? { purchaseStatus: 'success', forcePurchaseMessage: true }
-            : { purchaseStatus: 'failure', purchaseMessage: result.message, forcePurchaseMessage: true },
-        ),
+        this.state.copyWith({
+          purchaseStatus,
+          purchaseMessage: bought ? undefined : result.message,
+          forcePurchaseMessage: true,
+        }),
       );
     }
     return bought;

@@ -16,6 +16,7 @@ import { UserProfile } from '../../../../model/user/user_profile';
 import { OwnerType } from '../../../../model/workout/owner_type';
 import { WorkoutType } from '../../../../model/workout/workout_type';
 import { EditWorkoutPlanDetailsCubit } from './edit_workout_plan_details_cubit';
+import { planDetailsChanged } from './plan_details_changes';
 
 const triathlon = new WorkoutType({ id: 'triathlon', name: 'Triathlon', icon: '' });
 const german = new Language(
@@ -164,5 +165,29 @@ describe('EditWorkoutPlanDetailsCubit', () => {
     const s = cubit.state.copyWith({ title: undefined, language: undefined });
     expect(s.title).toBe('Base block');
     expect(s.workoutPlan).toBe(cubit.state.workoutPlan);
+  });
+
+  describe('what leaving a new plan form would drop', () => {
+    type Form = ReturnType<typeof form>;
+    it.each<[string, (f: Form) => void, boolean]>([
+      ['nothing entered', () => undefined, false],
+      ['the sports arriving', (f) => f.content.publishWorkoutTypes([run, bike]), false],
+      [
+        'the app language changing',
+        (f) => f.languages.show(new LanguageState(new Locale('de'), [german, english])),
+        false,
+      ],
+      ['a title typed', (f) => f.cubit.titleChanged('Base'), true],
+      ['a title typed and deleted', (f) => (f.cubit.titleChanged('B'), f.cubit.titleChanged('')), false],
+      ['a sport picked', (f) => f.cubit.workoutTypeChanged(run), true],
+      ['another language', (f) => f.cubit.languageChanged(german), true],
+      ['the author name cleared', (f) => f.cubit.authorNameChanged(''), true],
+      ['a skill level', (f) => f.cubit.skillLevelChanged(WorkoutPlanSkillLevel.competitive), true],
+    ])('%s', (_title, edit, changed) => {
+      const f = form('empty');
+      const first = f.cubit.state;
+      edit(f);
+      expect(planDetailsChanged(first, f.cubit.state)).toBe(changed);
+    });
   });
 });

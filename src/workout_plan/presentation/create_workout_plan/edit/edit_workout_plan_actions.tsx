@@ -462,7 +462,11 @@ export class EditWorkoutPlanActions {
   openWorkout(context: EditWorkoutPlanActionContext, item: WorkoutPlanDayItem): void {
     context.navigation?.push(WORKOUT_EDITOR_ROUTE, {
       args: { readonly: true, allowEditing: false },
-      builder: (page) => <CreateWorkoutProvider workout={item.workout}>{page}</CreateWorkoutProvider>,
+      builder: (page) => (
+        <CreateWorkoutProvider workout={item.workout} complete>
+          {page}
+        </CreateWorkoutProvider>
+      ),
     });
   }
 
@@ -500,7 +504,13 @@ export class EditWorkoutPlanActions {
           onDelete={onDelete}
           onNote={onNote}
         >
-          {item === undefined ? page : <CreateWorkoutProvider workout={item.workout}>{page}</CreateWorkoutProvider>}
+          {item === undefined ? (
+            page
+          ) : (
+            <CreateWorkoutProvider workout={item.workout} complete>
+              {page}
+            </CreateWorkoutProvider>
+          )}
         </CreateWorkoutSaveProvider>
       ),
     });

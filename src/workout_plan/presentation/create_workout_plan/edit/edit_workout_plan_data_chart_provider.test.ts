@@ -13,6 +13,13 @@ import { DistanceType } from '../../../../model/workout/distance_type';
 import { WorkoutDuration } from '../../../../model/workout/workout_duration';
 import { ChartType } from '../../../../ui/controls/analyse_chart/chart_type';
 import { DomainAxisType } from '../../../../ui/controls/analyse_chart/domain_axis_type';
+import { assembleAnalyseChart } from '../../../../ui/controls/analyse_chart/analyse_stat_chart_model';
+import {
+  analyseChartOption,
+  analyseDomainOffset,
+} from '../../../../ui/controls/analyse_chart/analyse_stat_chart_option';
+import { buildAnalyseStatChartSeries } from '../../../../ui/controls/analyse_chart/analyse_stat_chart_series';
+import { TextStyle } from '../../../../ui/themes/style/text_style';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { Duration } from '../../../../utils/duration';
 import {
@@ -126,6 +133,33 @@ describe('_EditWorkoutPlanDataChartProvider', () => {
     const plan = editorPlan({ weeks: [1, 2, 3, 4, 5, 6].map((w) => planWeek(w)) });
     expect(provider(UserStatChartType.duration, DistanceType.km, en, plan).extraPadding).toBe(false);
     expect(provider(UserStatChartType.duration, DistanceType.km, en, plan).provideChartData(en)).toEqual([]);
+  });
+
+  it.each([
+    ['three', 3],
+    ['six', 6],
+    ['twelve', 12],
+  ])('a plan of %s weeks puts a label W1… under each week’s bar, none beside them', (_t, count) => {
+    const plan = editorPlan({
+      weeks: Array.from({ length: count }, (_, i) =>
+        planWeek(i + 1, { days: [dayItem(1, 1, sportWorkout(`r${i}`, run, minutes(30 + i)))] }),
+      ),
+    });
+    const p = provider(UserStatChartType.duration, DistanceType.km, en, plan);
+    const model = assembleAnalyseChart(buildAnalyseStatChartSeries([p], en, { animate: false }), {
+      providers: [p],
+      showGrid: true,
+      wideLayout: false,
+      enableZoom: false,
+      l10n: en.l10n,
+      domainLabelStyle: new TextStyle({}),
+    })!;
+    const [axis] = analyseChartOption(model).xAxis as { min: number; max: number; interval: number }[];
+    // a whole week of room at each end, ticks on the weeks
+    expect([axis.min, axis.max, axis.interval]).toEqual([0, count + 1, 1]);
+    expect(analyseDomainOffset(model, 300)).toBeUndefined();
+    const ticks = Array.from({ length: count + 2 }, (_, v) => p.domainLabelFormatter(v));
+    expect(ticks).toEqual(['', ...Array.from({ length: count }, (_, i) => `W${i + 1}`), '']);
   });
 
   it.each([

@@ -56,7 +56,7 @@ import {
   editWorkoutPlanWidgetsBuilder,
   type WeekContentContext,
 } from './edit_workout_plan_widgets_builder';
-import { WorkoutPlanCardWidget } from './workout_plan_card_widget';
+import { CARD_BOTTOM_MARGIN, WorkoutPlanCardWidget } from './workout_plan_card_widget';
 
 export const MORE_ICON = 'assets/images/publicicon/ic_more_vertical.png';
 export const ADD_WORKOUT_ICON = 'assets/images/publicicon/ic_add_workout.png';
@@ -277,8 +277,9 @@ function EditorAppBar({
         }}
       >
         <Box sx={{ justifySelf: 'start', display: 'flex', minWidth: 0 }}>{leading}</Box>
+        {/* a shop plan has no bar title: its card's title is the page's heading */}
         <Box
-          component="h1"
+          component={shop ? 'div' : 'h1'}
           sx={{ ...theme.textTheme.titleLarge.css, color: textColor.css, m: 0, whiteSpace: 'nowrap' }}
         >
           {shop ? '' : texts.title}
@@ -294,6 +295,10 @@ function EditorBody({ shop, builder }: { shop: boolean; builder: EditWorkoutPlan
   const l10n = useAppLocalizations();
   const card = useBloc(EditWorkoutPlanCardCubit);
   const headerHeight = useBlocSelector(card, (s) => s.headerHeight);
+  const statsHeight = useBlocSelector(card, (s) => s.statsHeight);
+  // the band reaches into the statistics under the card's upper part, never past the card's end
+  // (a plan without statistics would have it cover the first week's title)
+  const bandHeight = Math.min(80 + headerHeight - 20 - 50, headerHeight - CARD_BOTTOM_MARGIN + statsHeight);
   const topOffset = shop ? `calc(env(safe-area-inset-top) + ${SHOP_TOP_OFFSET}px)` : 0;
   const band = ColorConsts.darkGradientBackground(theme);
   const first = band[0] ?? theme.colorScheme.primary;
@@ -316,7 +321,7 @@ function EditorBody({ shop, builder }: { shop: boolean; builder: EditWorkoutPlan
               top: 0,
               left: 0,
               right: 0,
-              height: `calc(env(safe-area-inset-top) + ${SHOP_TOP_OFFSET + 80 + headerHeight - 20 - 50}px)`,
+              height: `calc(env(safe-area-inset-top) + ${SHOP_TOP_OFFSET + bandHeight}px)`,
               transition: 'height 200ms ease-in-out',
               background: `linear-gradient(180deg, ${first.css}, ${last.css})`,
             }}

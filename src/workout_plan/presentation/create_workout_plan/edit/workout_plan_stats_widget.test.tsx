@@ -109,8 +109,8 @@ describe('WorkoutPlanStatsWidget', () => {
 
   it.each([
     ['en', 1, 'TIME1 Week', 'AVERAGE1.5 Hours'],
-    ['de', 1, 'ZEIT1 Woche', 'Ø1.5 Stunden'],
-    ['de', 3, 'ZEIT3 Wochen', 'Ø1.5 Stunden'],
+    ['de', 1, 'ZEIT1 Woche', 'Ø1,5 Stunden'],
+    ['de', 3, 'ZEIT3 Wochen', 'Ø1,5 Stunden'],
   ])('in %s a plan of %s weeks reads %s', async (locale, weeks, weeksText, averageText) => {
     show(editorStateOf(timed(weeks)), 'plan', locale);
     await settle();

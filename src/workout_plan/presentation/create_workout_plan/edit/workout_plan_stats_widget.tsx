@@ -226,7 +226,7 @@ function GraphDurationContent({
     average.distance !== undefined &&
     average.distanceType !== undefined
   ) {
-    value = analyseStateFormatter.durationDistanceString(average, true, { scale: true });
+    value = analyseStateFormatter.durationDistanceString(average, true, { scale: true, locale: l10n.localeName });
   }
   if (value === undefined) return null;
   const surface = theme.colorScheme.surface;

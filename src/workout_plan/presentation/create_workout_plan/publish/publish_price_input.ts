@@ -1,3 +1,5 @@
+import { numberText } from '../../../../utils/locale_number';
+
 /** What the price field shows after an edit, and the amount it holds (none when empty). */
 export type PriceInput = { readonly text: string; readonly amount?: number };
 
@@ -5,7 +7,7 @@ const EMPTY: PriceInput = { text: '' };
 
 /** An amount with two decimals as the locale writes it. */
 export function priceText(amount: number, locale?: string): string {
-  return new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount);
+  return numberText(amount, locale, { minFraction: 2, grouping: true });
 }
 
 /**

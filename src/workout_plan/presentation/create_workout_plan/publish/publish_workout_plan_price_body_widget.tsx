@@ -1,8 +1,9 @@
 import TextField from '@mui/material/TextField';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { PublishWorkoutPlanPriceCubit } from './cubit/publish_workout_plan_price_cubit';
+import { PublishFieldLabel } from './publish_field_label';
 import { formatPriceInput, priceText } from './publish_price_input';
 
 /** The currency the shop sells in: the German number format's, in both layouts. */
@@ -17,19 +18,24 @@ export function PublishWorkoutPlanPriceBodyWidget(): ReactNode {
     const price = cubit.state.price;
     return price !== undefined && price > 0 ? priceText(price, l10n.localeName) : '';
   });
+  const id = useId();
   return (
-    <TextField
-      fullWidth
-      value={text}
-      placeholder={texts.pricingIn(PUBLISH_CURRENCY)}
-      onChange={(e) => {
-        const input = formatPriceInput(e.target.value, l10n.localeName);
-        setText(input.text);
-        cubit.setPrice(input.amount);
-      }}
-      slotProps={{
-        htmlInput: { inputMode: 'decimal', 'aria-label': texts.price, 'data-testid': 'publish-price' },
-      }}
-    />
+    <>
+      <PublishFieldLabel htmlFor={id}>{texts.price}</PublishFieldLabel>
+      <TextField
+        id={id}
+        fullWidth
+        value={text}
+        placeholder={texts.pricingIn(PUBLISH_CURRENCY)}
+        onChange={(e) => {
+          const input = formatPriceInput(e.target.value, l10n.localeName);
+          setText(input.text);
+          cubit.setPrice(input.amount);
+        }}
+        slotProps={{
+          htmlInput: { inputMode: 'decimal', 'data-testid': 'publish-price' },
+        }}
+      />
+    </>
   );
 }

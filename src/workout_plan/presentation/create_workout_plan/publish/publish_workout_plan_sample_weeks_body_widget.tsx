@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../common/presentation/bloc';
 import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
 import { RasterIconPath } from '../../../../common/presentation/widgets/icon_path';
@@ -36,6 +36,14 @@ export function PublishWorkoutPlanSampleWeeksBodyWidget(): ReactNode {
   const separator = <Box aria-hidden sx={{ height: '1px', backgroundColor: scheme.onSurface.withOpacity(0.5).css }} />;
   const text = { ...theme.textTheme.bodyLarge.css, color: ColorConsts.primaryTextColor(theme).css };
   const open = state.firstWeekActive || state.secondWeekActive;
+  // a picker opened from the keyboard takes the focus, so the arrow keys turn it at once
+  const [keyboardOpened, setKeyboardOpened] = useState<'first' | 'second' | undefined>(undefined);
+  const toggle = (which: 'first' | 'second', event: MouseEvent) => {
+    const opening = which === 'first' ? !state.firstWeekActive : !state.secondWeekActive;
+    setKeyboardOpened(opening && event.detail === 0 ? which : undefined);
+    if (which === 'first') cubit.setFirstWeekActive(opening);
+    else cubit.setSecondWeekActive(opening);
+  };
   return (
     <Box
       data-testid="publish-sample-weeks"
@@ -54,19 +62,20 @@ export function PublishWorkoutPlanSampleWeeksBodyWidget(): ReactNode {
           label={texts.firstWeek}
           value={weekLabel(texts, state.sampleWeeks.first)}
           expanded={state.firstWeekActive}
-          onPress={() => cubit.setFirstWeekActive(!state.firstWeekActive)}
+          onPress={(event) => toggle('first', event)}
         />
         <span>{texts.and}</span>
         <WeekButton
           label={texts.secondWeek}
           value={weekLabel(texts, state.sampleWeeks.second)}
           expanded={state.secondWeekActive}
-          onPress={() => cubit.setSecondWeekActive(!state.secondWeekActive)}
+          onPress={(event) => toggle('second', event)}
         />
       </Box>
       {open && separator}
       <WeekWheel
         open={state.firstWeekActive}
+        takeFocus={keyboardOpened === 'first'}
         label={texts.firstWeek}
         values={state.firstWeekValues}
         value={state.sampleWeeks.first}
@@ -74,6 +83,7 @@ export function PublishWorkoutPlanSampleWeeksBodyWidget(): ReactNode {
       />
       <WeekWheel
         open={state.secondWeekActive}
+        takeFocus={keyboardOpened === 'second'}
         label={texts.secondWeek}
         values={state.secondWeekValues}
         value={state.sampleWeeks.second}
@@ -112,7 +122,7 @@ function WeekButton({
   label: string;
   value: string;
   expanded: boolean;
-  onPress: () => void;
+  onPress: (event: MouseEvent) => void;
 }): ReactNode {
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
@@ -139,12 +149,15 @@ function WeekButton({
 
 function WeekWheel({
   open,
+  takeFocus,
   label,
   values,
   value,
   onChanged,
 }: {
   open: boolean;
+  /** Focus the wheel once it is shown. */
+  takeFocus: boolean;
   label: string;
   values: readonly number[];
   value: number | undefined;
@@ -154,9 +167,14 @@ function WeekWheel({
   const texts = useAppLocalizations().publishPlan;
   const scheme = theme.colorScheme;
   const index = Math.max(0, values.indexOf(value ?? 0));
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open || !takeFocus) return;
+    box.current?.querySelector<HTMLElement>('[role="spinbutton"]')?.focus();
+  }, [open, takeFocus]);
   return (
     <Collapse in={open} timeout={200} unmountOnExit>
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+      <Box ref={box} sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
         <NumberWheel
           count={values.length}
           selectedIndex={index}

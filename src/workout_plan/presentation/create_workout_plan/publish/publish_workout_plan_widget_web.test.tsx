@@ -96,6 +96,41 @@ describe('the wide publishing dialog', () => {
   });
 
   it.each([
+    ['from the keyboard takes the focus: the arrow keys choose the week at once', 'keyboard', true],
+    ['by a tap leaves the focus where it is', 'pointer', false],
+  ])('a week picker opened %s', async (_t, how, focused) => {
+    resizeWindow(1300, 900);
+    const user = userEvent.setup();
+    dialog();
+    const button = screen.getByRole('button', { name: 'First sample week: none' });
+    if (how === 'keyboard') {
+      button.focus();
+      await user.keyboard('{Enter}');
+    } else {
+      await user.click(button);
+    }
+    const wheel = await screen.findByRole('spinbutton', { name: 'First sample week' });
+    expect(document.activeElement === wheel).toBe(focused);
+    if (!focused) return;
+    await user.keyboard('{ArrowDown}');
+    expect(await screen.findByRole('button', { name: 'First sample week: Week 1' })).toBeTruthy();
+  });
+
+  it('keeps the names of the filled price and description visible beside their fields', async () => {
+    resizeWindow(1300, 900);
+    const user = userEvent.setup();
+    dialog();
+    await fillEntries(user);
+    for (const name of ['Price', 'Shop description']) {
+      const field = screen.getByLabelText(name) as HTMLInputElement;
+      expect(field.value).not.toBe('');
+      // a label element on screen, not a hint that went with the typing
+      const label = document.querySelector(`label[for="${field.id}"]`);
+      expect(label?.textContent).toBe(name);
+    }
+  });
+
+  it.each([
     ['"See the library" closes the flow', 'See the library', WorkoutPlanPublishSaved],
     ['the close button closes the flow', 'Close', WorkoutPlanPublishSaved],
   ])('%s', async (_, button, endState) => {

@@ -201,6 +201,20 @@ describe("the editor's purchase", () => {
   });
 
   it.each([
+    ['recorded', purchased(), 'success', true],
+    ['not recorded', item(), 'canceled', false],
+  ])(
+    'a window closed without a return page asks the backend: a purchase %s ends %s',
+    async (_t, read, status, bought) => {
+      const { cubit, plans } = editor({ outcome: 'closed' }, read);
+      expect(await cubit.purchaseWorkoutPlan()).toBe(bought);
+      expect(cubit.state.purchaseStatus).toBe(status);
+      expect(plans.reads).toHaveLength(1);
+      expect(plans.refreshes.length > 0).toBe(bought);
+    },
+  );
+
+  it.each([
     ['cancelled', 'canceled'],
     ['failed', 'failure'],
   ] as const)('a payment %s ends %s with its message and reads nothing', async (outcome, status) => {

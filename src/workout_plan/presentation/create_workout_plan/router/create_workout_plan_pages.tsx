@@ -14,6 +14,7 @@ import {
   CreateNewWorkoutPlanWidgetWebFooter,
 } from '../start/create_new_workout_plan_widget_web';
 import { LoadWorkoutPlanWidget } from '../start/load_workout_plan_widget';
+import { NewPlanGuardScope } from '../start/new_plan_guard_scope';
 import { SelectWorkoutPlanFromLibraryWidget } from '../start/select_workout_plan_from_library_widget';
 import { SelectWorkoutPlanWidget } from '../start/select_workout_plan_widget';
 import {
@@ -79,8 +80,10 @@ function CreateNewWorkoutPlanView(): ReactNode {
   if (!wide) return <CreateNewWorkoutPlanWidget />;
   return (
     <EmptyPlanDetailsProvider>
-      <CreateNewWorkoutPlanWidgetWeb />
-      <CreateNewWorkoutPlanWidgetWebFooter onSave={(cubit) => saveNewWorkoutPlan(bloc, cubit)} />
+      <NewPlanGuardScope>
+        <CreateNewWorkoutPlanWidgetWeb />
+        <CreateNewWorkoutPlanWidgetWebFooter onSave={(cubit) => saveNewWorkoutPlan(bloc, cubit)} />
+      </NewPlanGuardScope>
     </EmptyPlanDetailsProvider>
   );
 }
@@ -93,7 +96,11 @@ function CreateNewWorkoutPlanDialog(): ReactNode {
     <WebSettingsWidget
       contentScrolls
       ariaLabel={l10n.createNewWorkoutPlanTitle}
-      builder={(child) => <EmptyPlanDetailsProvider>{child}</EmptyPlanDetailsProvider>}
+      builder={(child) => (
+        <EmptyPlanDetailsProvider>
+          <NewPlanGuardScope>{child}</NewPlanGuardScope>
+        </EmptyPlanDetailsProvider>
+      )}
       contentBuilder={() => <CreateNewWorkoutPlanWidgetWeb />}
       footerBuilder={() => <CreateNewWorkoutPlanWidgetWebFooter onSave={(cubit) => saveNewWorkoutPlan(bloc, cubit)} />}
     />

@@ -7,6 +7,7 @@ import { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
 import { EditWorkoutPlanContentWidget } from '../details/edit_workout_plan_content_widget';
 import { EditWorkoutPlanDetailsCubit } from '../details/edit_workout_plan_details_cubit';
 import { EmptyPlanDetailsProvider } from '../details/empty_plan_details_provider';
+import { NewPlanGuardScope } from './new_plan_guard_scope';
 
 /** The details of a new plan go to the flow, which opens the editor on it; nothing while incomplete. */
 export function saveNewWorkoutPlan(bloc: CreateWorkoutPlanBloc, cubit: EditWorkoutPlanDetailsCubit): void {
@@ -18,7 +19,9 @@ export function saveNewWorkoutPlan(bloc: CreateWorkoutPlanBloc, cubit: EditWorko
 export function CreateNewWorkoutPlanWidget(): ReactNode {
   return (
     <EmptyPlanDetailsProvider>
-      <CreateNewWorkoutPlanView />
+      <NewPlanGuardScope>
+        <CreateNewWorkoutPlanView />
+      </NewPlanGuardScope>
     </EmptyPlanDetailsProvider>
   );
 }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dayItem, editorPlan, planNote, planWeek, planWorkout } from '../../../../../test-support/plan_editor_fixtures';
 import { collectStates } from '../../../../../test-support/recording_observer';
+import { flushPromises } from '../../../../../test-support/wait';
 import { Cubit } from '../../../../common/presentation/bloc';
 import { type WorkoutPlan, WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
 import { WorkoutPlanDayItem } from '../../../../model/plan/workout_plan_day_item';
@@ -104,13 +105,17 @@ describe('EditWorkoutPlanWebCubit', () => {
     ]);
   });
 
-  it('a plan without weeks gets week 1 at once when editable, which becomes selected; read-only it stays empty', () => {
+  it('a plan without weeks gets week 1 right after it is made when editable, which becomes selected; read-only it stays empty', async () => {
     const { cubit, flow } = editor(editorPlan({ weeks: [] }));
+    // not during the construction, which runs while the view that makes it renders
+    expect(flow.updates).toEqual([]);
+    await flushPromises();
     expect(flow.updates.map((w) => w.weekNumber)).toEqual([1]);
     expect(cubit.state.weekIndex).toBe(1);
     expect(cubit.state.currentWeek?.weekNumber).toBe(1);
 
     const read = editor(editorPlan({ weeks: [] }), { readonly: true });
+    await flushPromises();
     expect(read.flow.updates).toHaveLength(0);
     expect(read.cubit.state.weekIndex).toBeUndefined();
     expect(read.cubit.state.currentWeek).toBeUndefined();

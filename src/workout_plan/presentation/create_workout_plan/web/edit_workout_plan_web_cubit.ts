@@ -64,7 +64,10 @@ export class EditWorkoutPlanWebCubit extends Cubit<EditWorkoutPlanWebState> {
         if (!listEquals(s.types, this.state.ownerTypes)) this.emit(this.state.copyWith({ ownerTypes: s.types }));
       }),
     );
-    this.ensureWeekAvailable();
+    // not while the view that makes this holder renders: the flow's change would update its views then
+    queueMicrotask(() => {
+      if (!this.isClosed) this.ensureWeekAvailable();
+    });
   }
 
   private onFlowState(flowState: CreateWorkoutPlanState): void {

@@ -210,6 +210,10 @@ describe('the side panels', () => {
       for (const filter of library.requests) library.answer(filter, [libraryWorkout('l1', 'Tempo')]);
     });
     const card = await screen.findByText('Tempo');
+    // the hint says what the keys do
+    expect(document.getElementById('plan-library-move-help')?.textContent).toBe(
+      'Enter opens the workout; Alt and Enter add it to Monday.',
+    );
     fireEvent.keyDown(card, { key: 'Enter', altKey: true });
     await act(flushPromises);
     const items = screen.getByTestId('plan-day-column-1').querySelectorAll('[data-testid="plan-day-item"]');
@@ -217,6 +221,17 @@ describe('the side panels', () => {
       expect.stringContaining('a'),
       expect.stringContaining('Tempo'),
     ]);
+  });
+
+  it('an editable plan without weeks opens with week 1, without updating the flow while it renders', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { flow } = await open(editorPlan({ weeks: [] }));
+    expect(flow.state.workoutPlan?.weeks.map((w) => w.weekNumber)).toEqual([1]);
+    expect(editor().getByRole('tab', { name: 'Week 1' })).toBeTruthy();
+    expect(errors.mock.calls.map((c) => String(c[0]))).not.toContainEqual(
+      expect.stringContaining('Cannot update a component'),
+    );
+    errors.mockRestore();
   });
 
   it('a header whose menu has no title shows nothing', () => {

@@ -1,6 +1,6 @@
 import '../../../../../test-support/loaded_dialog_kit';
 import '../../../../../test-support/loaded_texts';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editorPlan } from '../../../../../test-support/plan_editor_fixtures';
 import { planFlowViews } from '../../../../../test-support/plan_flow_view_kit';
@@ -41,6 +41,14 @@ describe('WorkoutPlanCardWidgetWeb', () => {
       expect.stringMatching(/SUBTYPE$/i),
       expect.stringMatching(/SKILL LEVEL$/i),
     ]);
+  });
+
+  it.each([
+    ['a known code by its name, as the phone form shows it', 'en', 'English'],
+    ['an unknown code as stored', 'xx', 'xx'],
+  ])('shows the language: %s', async (_t, code, shown) => {
+    show(editorPlan({ language: code }), { readOnly: true });
+    await waitFor(() => expect(screen.getByTestId('workout-plan-card-web-language').textContent).toBe(shown));
   });
 
   it('sends the title when its field loses focus, also unchanged, and nothing while typing', () => {

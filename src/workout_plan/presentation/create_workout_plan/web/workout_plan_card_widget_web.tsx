@@ -66,7 +66,7 @@ export function WorkoutPlanCardWidgetWeb({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <Box sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
-          <EditWorkoutPlanCardTitle plan={plan} readOnly={readOnly} color={color} />
+          <EditWorkoutPlanCardTitle plan={plan} readOnly={readOnly} color={color} surface={surface} />
           {onEdit !== undefined && !readOnly && (
             <IconButton aria-label={l10n.editPlan.editDetails} data-testid="workout-plan-card-edit" onClick={onEdit}>
               <AssetIcon name={EDIT_ICON} size={24} color={readableShade(theme.colorScheme.secondary, surface)} />
@@ -77,6 +77,11 @@ export function WorkoutPlanCardWidgetWeb({
       </Box>
     </Box>
   );
+}
+
+/** The ring around a focused field, as around the app's other controls: 2 px of the accent, 3:1 on the card. */
+function focusRingSx(ring: Color) {
+  return { borderRadius: '4px', '&.Mui-focused': { outline: `2px solid ${ring.css}`, outlineOffset: '2px' } };
 }
 
 /** A field's text follows the plan when the plan brings another text; what is typed stays until then. */
@@ -96,10 +101,12 @@ function EditWorkoutPlanCardTitle({
   plan,
   readOnly,
   color,
+  surface,
 }: {
   plan: WorkoutPlan;
   readOnly: boolean;
   color: Color;
+  surface: Color;
 }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -108,6 +115,7 @@ function EditWorkoutPlanCardTitle({
   const [summary, setSummary] = useFollowedText(plan.summary);
   const titleStyle = { ...theme.textTheme.titleLarge.css, color: color.css };
   const summaryStyle = { ...theme.textTheme.bodyMedium.css, color: color.css };
+  const ring = readableShade(theme.colorScheme.secondary, surface, 3);
   if (readOnly) {
     return (
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -140,7 +148,7 @@ function EditWorkoutPlanCardTitle({
         onChange={(e) => setTitle(e.target.value)}
         onBlur={() => flow.setWorkoutPlanDetails({ title })}
         inputProps={{ 'aria-label': l10n.editPlanWeb.addTitle, 'data-testid': 'workout-plan-card-web-title-field' }}
-        sx={{ ...titleStyle, p: 0 }}
+        sx={{ ...titleStyle, p: 0, ...focusRingSx(ring) }}
       />
       <InputBase
         multiline
@@ -152,7 +160,12 @@ function EditWorkoutPlanCardTitle({
           'aria-label': l10n.editPlanWeb.addDescription,
           'data-testid': 'workout-plan-card-web-summary-field',
         }}
-        sx={{ ...summaryStyle, p: 0, '& textarea': { maxHeight: 240, overflowY: 'auto !important' } }}
+        sx={{
+          ...summaryStyle,
+          p: 0,
+          ...focusRingSx(ring),
+          '& textarea': { maxHeight: 240, overflowY: 'auto !important' },
+        }}
       />
     </Box>
   );
@@ -164,12 +177,15 @@ function EditWorkoutPlanCardDetails({
   hint,
   readOnly,
   color,
+  ring,
   onChanged,
 }: {
   value: string;
   hint: string;
   readOnly: boolean;
   color: Color;
+  /** The focus ring's colour. */
+  ring: Color;
   onChanged: (text: string) => void;
 }): ReactNode {
   const theme = useAppTheme();
@@ -184,7 +200,7 @@ function EditWorkoutPlanCardDetails({
       onChange={(e) => setText(e.target.value)}
       onBlur={() => onChanged(text)}
       inputProps={{ 'aria-label': hint }}
-      sx={{ ...style, p: 0, width: '100%' }}
+      sx={{ ...style, p: 0, width: '100%', ...focusRingSx(ring) }}
     />
   );
 }
@@ -233,8 +249,13 @@ function DetailsTable({
       })
       .catch((e: unknown) => logger.warn(`${what} not picked: ${describeError(e)}`));
   };
-  const valueView = (type: WorkoutPlanStatType, text: string): ReactNode => {
+  const valueView = (type: WorkoutPlanStatType, stored: string): ReactNode => {
     const hint = workoutPlanStateFormatter.hintLabel(l10n, type);
+    // the language is stored as its code: shown by its name, as the phone's details form does
+    const text =
+      type === WorkoutPlanStatType.language
+        ? (languages.languages.find((l) => l.code === stored)?.languageName(languages.locale) ?? stored)
+        : stored;
     if (type === WorkoutPlanStatType.author || type === WorkoutPlanStatType.contact) {
       const key = type === WorkoutPlanStatType.author ? 'authorDisplayName' : 'authorContactInfo';
       return (
@@ -243,6 +264,7 @@ function DetailsTable({
           hint={hint}
           readOnly={readOnly}
           color={color}
+          ring={readableShade(theme.colorScheme.secondary, surface, 3)}
           onChanged={(value) => flow.setWorkoutPlanDetails({ [key]: value })}
         />
       );

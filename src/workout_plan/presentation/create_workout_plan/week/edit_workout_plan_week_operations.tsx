@@ -182,7 +182,9 @@ export class EditWorkoutPlanWeekOperations {
           return Promise.resolve();
         }}
       >
-        <CreateWorkoutProvider workout={workout}>{page}</CreateWorkoutProvider>
+        <CreateWorkoutProvider workout={workout} complete>
+          {page}
+        </CreateWorkoutProvider>
       </CreateWorkoutSaveProvider>
     );
   }

@@ -190,6 +190,16 @@ describe('WorkoutPlanLibraryCubit: the shop', () => {
     expect(cubit.state.isSelected(offer)).toBe(false);
   });
 
+  it('asks the repository again at each visit and keeps what it shows meanwhile; a library does not', () => {
+    const shop = kit({ isShop: true, selectionEnabled: false, companyId: 'team' });
+    shop.make();
+    expect(shop.plans.refreshed).toEqual([`shop:${filters.shopOf('team').key()}`]);
+    expect(shop.plans.keptShown).toEqual([true]);
+    const library = kit({ selectionEnabled: false });
+    library.make();
+    expect(library.plans.refreshed).toEqual([]);
+  });
+
   it("opened by a slug alone lists the whole shop first, then the company's plans with its profile", async () => {
     const k = kit({ isShop: true, selectionEnabled: false, companySlug: 'alpine-endurance' });
     const alpine = new CompanyShopProfile({ companyId: 'alpine', name: 'Alpine' });

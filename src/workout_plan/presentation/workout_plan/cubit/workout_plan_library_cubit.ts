@@ -72,6 +72,7 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
     this.isShop = isShop;
     this.searchCompanyUsers = searchCompanyUsers ?? DiStorage.shared.tryResolve(SEARCH_COMPANY_USERS_USECASE);
     this.followList(filters);
+    this.revisit();
 
     if (isShop && (companyId !== undefined || companySlug !== undefined)) {
       this.subscriptions.add(
@@ -163,6 +164,16 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
     return this.isShop ? this.repository.canLoadMoreShop(filter) : this.repository.canLoadMoreLibrary(filter);
   }
 
+  /**
+   * A visit of the shop (a new one, or its page shown again): its list reloads behind what is
+   * shown, since offers come and go as coaches publish; a first load already on its way is not
+   * asked twice. Libraries reload on the user's own changes and by refresh.
+   */
+  revisit(): void {
+    if (!this.isShop || this.isClosed) return;
+    this.repository.refreshShop({ filters: this.state.filters, keepShown: true }).catch(() => undefined);
+  }
+
   /** A typed search text; searched after a 300 ms pause, from 3 characters on. */
   onSearch(text: string): void {
     this.searchInput.next(text);
@@ -233,8 +244,12 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
     this.emit(this.state.copyWith({ selectedWorkouts: [] }));
   }
 
-  /** Copies each selected plan into its own library, titled "<title> Clone". */
+  /**
+   * Copies each selected plan into its own library, titled "<title> Clone". While a copy runs it
+   * does nothing and answers false (a second click would copy the selection twice).
+   */
   async duplicateSelection(): Promise<boolean> {
+    if (this.state.createStatus === 'inProgress') return false;
     this.emit(this.state.copyWith({ createStatus: 'inProgress' }));
     return this.copyPlans(this.state.selectedWorkouts, (plan) => ({
       title: `${plan.title === '' ? plan.workoutType.name : plan.title} Clone`,

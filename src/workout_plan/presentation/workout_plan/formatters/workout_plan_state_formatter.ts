@@ -8,6 +8,7 @@ import { WorkoutPlanWeekPhase } from '../../../../model/plan/workout_plan_week_p
 import { longTimeString } from '../../../../model/workout/duration_formatter';
 import type { WorkoutDuration } from '../../../../model/workout/workout_duration';
 import { Duration } from '../../../../utils/duration';
+import { fixedText } from '../../../../utils/locale_number';
 import { PlanWorkoutStateFormatter } from '../../../../views/formatters/plan_workout_state_formatter';
 import {
   EditWorkoutPlanWeekStatType,
@@ -77,9 +78,9 @@ function lookup<T>(table: TextOf<T>, l10n: Texts, key: T): string {
   return l10n === undefined || text === undefined ? '' : text(l10n);
 }
 
-/** No decimals for a whole number, else one. */
-function oneDecimal(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+/** No decimals for a whole number, else one, in the language's decimal mark. */
+function oneDecimal(value: number, l10n: Texts): string {
+  return fixedText(value, Number.isInteger(value) ? 0 : 1, l10n?.localeName ?? 'en');
 }
 
 /**
@@ -142,13 +143,13 @@ export class WorkoutPlanStateFormatter extends PlanWorkoutStateFormatter {
 
   workoutPlanSessionsPerWeek(l10n: Texts, plan: WorkoutPlan): string | undefined {
     if (plan.avgSessions === undefined) return undefined;
-    return `${oneDecimal(plan.avgSessions)}${l10n?.workoutPlanSessionsSuffix ?? ''}`;
+    return `${oneDecimal(plan.avgSessions, l10n)}${l10n?.workoutPlanSessionsSuffix ?? ''}`;
   }
 
   /** The average weekly training time in hours. */
   workoutPlanTimePerWeek(l10n: Texts, plan: WorkoutPlan): string | undefined {
     if (plan.average === undefined) return undefined;
-    return `${oneDecimal(plan.average / 3600)}${l10n?.workoutPlanHoursPerWeekSuffix ?? ''}`;
+    return `${oneDecimal(plan.average / 3600, l10n)}${l10n?.workoutPlanHoursPerWeekSuffix ?? ''}`;
   }
 
   workoutPlanStatLabel(l10n: Texts, stat: EditWorkoutPlanWeekStat): string {
@@ -173,7 +174,7 @@ export class WorkoutPlanStateFormatter extends PlanWorkoutStateFormatter {
   }
 
   /** The distance as a whole number without unit, from 1 on; else the empty text. */
-  override durationDistanceValueString(duration: WorkoutDuration): string {
+  override durationDistanceValueString(duration: WorkoutDuration, _locale?: string): string {
     const distance = duration.distance;
     return distance !== undefined && distance >= 1 ? String(Math.round(distance)) : '';
   }

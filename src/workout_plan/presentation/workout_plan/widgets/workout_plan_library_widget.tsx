@@ -1,6 +1,8 @@
+import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { PagedSingleChildScrollView, ScrollPhysics } from '../../../../common/presentation/widgets/paged_scroll_views';
 import { PullToRefreshLayer } from '../../../../common/presentation/widgets/pull_to_refresh_layer';
@@ -11,6 +13,7 @@ import type { WorkoutPlanSkillLevel } from '../../../../model/plan/workout_plan_
 import type { WorkoutPlanSubtype } from '../../../../model/plan/workout_plan_subtype';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
 import type { Color } from '../../../../ui/themes/style/color';
+import { useFinePointer } from '../../../../ui/use_fine_pointer';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useViewContext, type ViewContext } from '../../../../ui/view_context';
 import { useRootPopFirst } from './use_root_pop_first';
@@ -42,6 +45,8 @@ export function WorkoutPlanLibraryWidget(props: WorkoutPlanLibraryWidgetProps): 
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const cubit = useBloc(WorkoutPlanLibraryCubit);
+  // a mouse cannot pull: the results row then shows the refresh button
+  const finePointer = useFinePointer();
   useRootPopFirst();
   const top = (
     <>
@@ -63,6 +68,7 @@ export function WorkoutPlanLibraryWidget(props: WorkoutPlanLibraryWidgetProps): 
           color={theme.colorScheme.secondary}
           label={l10n.workoutPlanRefresh}
           busyLabel={l10n.workoutPlanRefreshing}
+          keyboardButton={!finePointer}
         >
           <PagedSingleChildScrollView
             physics={ScrollPhysics.bouncingAlwaysScrollable}
@@ -71,7 +77,7 @@ export function WorkoutPlanLibraryWidget(props: WorkoutPlanLibraryWidgetProps): 
             child={
               <Box sx={{ minHeight: '100%', pt: '12px', pb: '24px', boxSizing: 'border-box' }}>
                 {scrollHeader && top}
-                <ResultsRow compact={compact} color={props.resultsTextColor} />
+                <ResultsRow compact={compact} color={props.resultsTextColor} refreshButton={finePointer} />
                 <PlanList {...props} />
                 {props.footerBuilder?.()}
               </Box>
@@ -83,7 +89,15 @@ export function WorkoutPlanLibraryWidget(props: WorkoutPlanLibraryWidgetProps): 
   );
 }
 
-function ResultsRow({ compact, color }: { compact: boolean; color?: Color }): ReactNode {
+function ResultsRow({
+  compact,
+  color,
+  refreshButton,
+}: {
+  compact: boolean;
+  color?: Color;
+  refreshButton: boolean;
+}): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const count = useBlocSelector(WorkoutPlanLibraryCubit, (s) => s.itemCount);
@@ -104,8 +118,40 @@ function ResultsRow({ compact, color }: { compact: boolean; color?: Color }): Re
       >
         {`${count}${l10n.workoutPlanResultsFound}`}
       </Box>
+      {refreshButton && <RefreshButton />}
       {!compact && <WorkoutPlanSortButton />}
     </Box>
+  );
+}
+
+/** The list's reload for a pointer, which has no pull gesture; busy until the reload has started. */
+function RefreshButton(): ReactNode {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const cubit = useBloc(WorkoutPlanLibraryCubit);
+  const [busy, setBusy] = useState(false);
+  const scheme = theme.colorScheme;
+  return (
+    <IconButton
+      aria-label={busy ? l10n.workoutPlanRefreshing : l10n.workoutPlanRefresh}
+      data-testid="plan-list-refresh"
+      disabled={busy}
+      onClick={() => {
+        setBusy(true);
+        void cubit
+          .refresh()
+          .catch(() => undefined)
+          .finally(() => setBusy(false));
+      }}
+      sx={{
+        width: 40,
+        height: 40,
+        color: (theme.appBarTheme.foregroundColor ?? scheme.primary).css,
+        '&.Mui-focusVisible': { outline: `2px solid ${scheme.secondary.css}`, outlineOffset: '2px' },
+      }}
+    >
+      {busy ? <CircularProgress size={20} sx={{ color: 'inherit' }} /> : <Refresh />}
+    </IconButton>
   );
 }
 

@@ -200,7 +200,7 @@ function ReadonlyDetails({ workout }: { workout: Workout }): ReactNode {
   if (duration.distance !== undefined) {
     items.push({
       label: l10n.wideCardDistance,
-      value: planWorkoutStateFormatter.durationDistanceString(duration, true, { scale: true }),
+      value: planWorkoutStateFormatter.durationDistanceString(duration, true, { scale: true, locale: l10n.localeName }),
     });
   }
   if (duration.time !== undefined) items.push({ label: l10n.wideCardDuration, value: longTimeString(duration.time) });

@@ -4,7 +4,13 @@ import Box from '@mui/material/Box';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeEditorsAfterEach, workoutEditor } from '../../../../../../test-support/create_workout_bloc_harness';
-import { bikeWorkout, editorStep, minutesOf, segmentOf, warmUp } from '../../../../../../test-support/create_workout_fixtures';
+import {
+  bikeWorkout,
+  editorStep,
+  minutesOf,
+  segmentOf,
+  warmUp,
+} from '../../../../../../test-support/create_workout_fixtures';
 import { FakeIntersectionObserver } from '../../../../../../test-support/fake_intersection_observer';
 import { FakeResizeObserver } from '../../../../../../test-support/fake_resize_observer';
 import { FakeTrainingZonesRepository } from '../../../../../../test-support/fake_training_zones_repository';
@@ -65,15 +71,18 @@ const rows = () => [...document.querySelectorAll('[data-segment-index]')];
 const cards = () => screen.queryAllByTestId('workout-segment-web-card');
 
 describe('the wide list of a workout of a thousand segments', () => {
-  it.each([false, true])('draws only the cards near the screen, and every row in the list (read-only: %s)', (readonly) => {
-    const draws = countCardDraws();
-    openList(bikeWorkout({ segments: twoStepSegments(1000) }), readonly);
-    expect(rows()).toHaveLength(1000);
-    expect(cards()).toHaveLength(8);
-    // far rows still carry their titles for screen readers and the page's search
-    expect(rows()[999].textContent).toBe('Block 1000');
-    expect(draws.mock.calls.length).toBeLessThanOrEqual(8 * 2);
-  });
+  it.each([false, true])(
+    'draws only the cards near the screen, and every row in the list (read-only: %s)',
+    (readonly) => {
+      const draws = countCardDraws();
+      openList(bikeWorkout({ segments: twoStepSegments(1000) }), readonly);
+      expect(rows()).toHaveLength(1000);
+      expect(cards()).toHaveLength(8);
+      // far rows still carry their titles for screen readers and the page's search
+      expect(rows()[999].textContent).toBe('Block 1000');
+      expect(draws.mock.calls.length).toBeLessThanOrEqual(8 * 2);
+    },
+  );
 
   it('draws one card again for an edit of one segment', async () => {
     const bloc = openList(bikeWorkout({ segments: twoStepSegments(1000) }));

@@ -290,11 +290,12 @@ function SortableSegment({
   moveBy: (index: number, step: -1 | 1) => void;
   children: ReactNode;
 }): ReactNode {
-  const { setNodeRef, setActivatorNodeRef, listeners, attributes, transform, transition, isDragging, isOver } = useSortable({
-    id,
-    data: { [REORDERABLE_ROW]: true },
-    disabled: readonly,
-  });
+  const { setNodeRef, setActivatorNodeRef, listeners, attributes, transform, transition, isDragging, isOver } =
+    useSortable({
+      id,
+      data: { [REORDERABLE_ROW]: true },
+      disabled: readonly,
+    });
   return (
     <SegmentReorderContext
       value={{ setActivatorNodeRef, listeners, attributes, moveBy: (step) => moveBy(index, step) }}

@@ -70,7 +70,9 @@ describe('the wide workout card, read-only', () => {
       expect(within(card).queryByRole('textbox')).toBeNull();
       const facts = within(screen.getByTestId('edit-workout-card-facts'));
       expect(facts.getByText(l10n.wideCardDuration)).toBeTruthy();
-      expect(screen.getByTestId('edit-workout-card-facts').textContent).toContain('12.50 km');
+      expect(screen.getByTestId('edit-workout-card-facts').textContent).toContain(
+        locale === 'de' ? '12,50 km' : '12.50 km',
+      );
       expect(screen.getByTestId('edit-workout-card-facts').textContent).toContain('01:30:00');
       expect(within(screen.getByTestId('edit-workout-card-links')).getAllByRole('link').length).toBe(1);
       // a read-only editor has no settings panel at all, not even its title bar

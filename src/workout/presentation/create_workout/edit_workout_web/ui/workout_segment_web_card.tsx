@@ -317,7 +317,7 @@ function OverallStats({
   }
   figures.push({
     key: 'duration',
-    value: f.segmentDurationValue(segment),
+    value: f.segmentDurationValue(segment, l10n.localeName),
     label: f.segmentDurationType(l10n, segment.duration),
   });
   if (!segment.type.isRest) {

@@ -50,7 +50,7 @@ const twoSteps = wideWorkout([
 describe('the read-only step list', () => {
   it.each([
     ['en', ['Step 1', 'Hill'], ['2', 'Sets'], ['00:05:00', 'Duration'], ['2.50 km', 'Distance'], 'Cadence Range RPM'],
-    ['de', ['Schritt 1', 'Hill'], ['2', 'Sätze'], ['00:05:00', 'Dauer'], ['2.50 km', 'Distanz'], 'Kadenz U/min'],
+    ['de', ['Schritt 1', 'Hill'], ['2', 'Sätze'], ['00:05:00', 'Dauer'], ['2,50 km', 'Distanz'], 'Kadenz U/min'],
   ])('in %s shows each step with its name and values', (locale, names, sets, time, distance, cadence) => {
     show(twoSteps, { locale });
     expect(screen.getAllByTestId('subsegment-item-name').map((n) => n.textContent)).toEqual(names);

@@ -65,7 +65,7 @@ export function WorkoutActivityDetails({ inset }: { inset: number }): ReactNode 
   };
   return (
     <Box data-testid="activity-details">
-      <WorkoutDetailsContent stats={stats} expanded={s.expanded} indent={ICON_COLUMN + inset} />
+      <WorkoutDetailsContent stats={stats} expanded={s.expanded} indent={ICON_COLUMN + inset} trailing={inset} />
       {(s.expanded || !many) && (
         <Box sx={{ pl: `${ICON_COLUMN + inset}px`, pr: `${inset}px`, py: '8px' }}>
           <SegmentedControl

@@ -51,8 +51,8 @@ export function WorkoutWeather({ inset }: { inset: number }): ReactNode {
               {oneSided
                 ? item(f.temperatureString(l10n, forecast), t.temperature, 'weather-temperature')
                 : item(f.minMaxTemperatureString(l10n, forecast), t.lowHigh, 'weather-temperature')}
-              {item(f.humidityString(forecast), t.humidity, 'weather-humidity')}
-              {item(f.precipitationString(forecast), t.precipitation, 'weather-precipitation')}
+              {item(f.humidityString(forecast, l10n.localeName), t.humidity, 'weather-humidity')}
+              {item(f.precipitationString(forecast, l10n.localeName), t.precipitation, 'weather-precipitation')}
             </Box>
           ) : (
             <Typography noWrap sx={{ ...theme.textTheme.bodyMedium.css, color: text.css, m: 0 }}>

@@ -21,11 +21,14 @@ export function WorkoutDetailsContent({
   stats,
   expanded,
   indent,
+  trailing = 0,
 }: {
   stats: readonly WorkoutActivityStat[];
   expanded: boolean;
   /** Left indent in pixels. */
   indent: number;
+  /** Right inset in pixels: the card's own, so a long title wraps inside it. */
+  trailing?: number;
 }): ReactNode {
   const shown = !expanded && stats.length > 3 ? stats.slice(0, 3) : stats;
   const rows = convertTo2DArray(shown);
@@ -39,6 +42,7 @@ export function WorkoutDetailsContent({
         flexDirection: 'column',
         gap: '12px',
         pl: `${indent}px`,
+        pr: `${trailing}px`,
         py: '8px',
         transition: 'all 200ms ease-in-out',
       }}
@@ -66,7 +70,14 @@ function WorkoutDetailsItem({ stat }: { stat: WorkoutActivityStat }): ReactNode 
     <Box
       role="listitem"
       data-testid="activity-value"
-      sx={{ minWidth: 0, color: text.css, display: 'flex', flexDirection: 'column-reverse' }}
+      // the value first on screen, at the top of its cell, so a title wrapping onto two lines keeps the row's values in line
+      sx={{
+        minWidth: 0,
+        color: text.css,
+        display: 'flex',
+        flexDirection: 'column-reverse',
+        justifyContent: 'flex-end',
+      }}
     >
       <Typography
         sx={{

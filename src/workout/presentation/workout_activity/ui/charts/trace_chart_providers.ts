@@ -38,12 +38,14 @@ export type TraceProviderInputs = {
   readonly userDistance: DistanceType;
   /** The distance unit of the points; the sport's point unit when not given. */
   readonly distanceType?: DistanceType;
+  /** The language whose decimal mark the values take. */
+  readonly locale?: string;
 };
 
 /** The provider of a chartable data type; none for the summary, substrate and nutrition. */
 export function traceProvider(
   type: WorkoutActivityDataType,
-  { trace, range, sport, userDistance, distanceType }: TraceProviderInputs,
+  { trace, range, sport, userDistance, distanceType, locale }: TraceProviderInputs,
 ): WorkoutActivityBaseProvider | undefined {
   const T = WorkoutActivityDataType;
   const inputs = {
@@ -51,6 +53,7 @@ export function traceProvider(
     dataType: type,
     distanceType: distanceType ?? pointDistanceType(sport, userDistance),
     selectedTimeRange: range,
+    locale,
   };
   switch (type) {
     case T.speed:

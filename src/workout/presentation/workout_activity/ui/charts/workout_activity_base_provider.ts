@@ -15,6 +15,8 @@ export type WorkoutActivityProviderInputs = {
   /** The unit the points' distances are given in. */
   readonly distanceType: DistanceType;
   readonly selectedTimeRange?: DateTimeRange;
+  /** The language whose decimal mark the values take; English's without one. */
+  readonly locale?: string;
 };
 
 /** A point's distance in the provider's unit; both none when the trace names no units. */
@@ -30,6 +32,7 @@ export abstract class WorkoutActivityBaseProvider extends WorkoutActivityChartDa
   readonly distanceType: DistanceType;
   readonly selectedTimeRange: DateTimeRange | undefined;
   readonly sport: WorkoutType | undefined = undefined;
+  readonly locale: string;
 
   constructor(inputs: WorkoutActivityProviderInputs) {
     super();
@@ -37,6 +40,7 @@ export abstract class WorkoutActivityBaseProvider extends WorkoutActivityChartDa
     this.dataType = inputs.dataType;
     this.distanceType = inputs.distanceType;
     this.selectedTimeRange = inputs.selectedTimeRange;
+    this.locale = inputs.locale ?? 'en';
   }
 
   /** The sample's value of the data type; none gives no point. */

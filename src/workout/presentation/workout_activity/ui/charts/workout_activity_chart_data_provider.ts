@@ -77,6 +77,14 @@ export abstract class WorkoutActivityChartDataProvider {
     return value;
   }
 
+  /**
+   * The values the value axis labels between its ends (`minimum`, `maximum`) for about
+   * `intervals` steps, or none for the axis' own even steps of the value.
+   */
+  valueAxisTicks(_minimum: number, _maximum: number, _intervals: number): readonly number[] | undefined {
+    return undefined;
+  }
+
   /** Builds the series from the trace; asked once. */
   protected abstract createChartData(): readonly WorkoutActivityChartData[] | undefined;
 

@@ -60,9 +60,11 @@ export function WorkoutActivityChartsWidget(props: WorkoutActivityChartsWidgetPr
     () =>
       trace === undefined
         ? []
-        : selectedCharts.flatMap((type) => traceProvider(type, { trace, range, sport, userDistance }) ?? []),
+        : selectedCharts.flatMap(
+            (type) => traceProvider(type, { trace, range, sport, userDistance, locale: l10n.localeName }) ?? [],
+          ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- selection and range by value
-    [trace, selection, key, sport?.id, userDistance],
+    [trace, selection, key, sport?.id, userDistance, l10n.localeName],
   );
   const stats = useMemo(
     () => chartStats(l10n, providers, activityStats, sectionStats),

@@ -1,3 +1,4 @@
+import { fixedText } from '../../../../../utils/locale_number';
 import type { WorkoutActivityStats } from '../../../../data/model/workout_activity_stats';
 import type { WorkoutActivityChartData } from './workout_activity_chart_data';
 import { WorkoutActivityBaseProvider, withUnit } from './workout_activity_base_provider';
@@ -16,5 +17,5 @@ export class WorkoutActivityCoreTempProvider extends WorkoutActivityBaseProvider
   }
 
   readonly valueLabelProvider = (point: WorkoutActivityChartData): string =>
-    withUnit(point.value.toFixed(2), this.chartValueAxisLabel);
+    withUnit(fixedText(point.value, 2, this.locale), this.chartValueAxisLabel);
 }

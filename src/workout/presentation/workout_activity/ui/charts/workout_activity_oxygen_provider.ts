@@ -1,4 +1,5 @@
 import type { WorkoutActivityStats } from '../../../../data/model/workout_activity_stats';
+import { fixedText } from '../../../../../utils/locale_number';
 import type { WorkoutActivityChartData } from './workout_activity_chart_data';
 import { WorkoutActivityBaseProvider, withUnit } from './workout_activity_base_provider';
 
@@ -17,6 +18,6 @@ export class WorkoutActivityOxygenProvider extends WorkoutActivityBaseProvider {
   readonly valueLabelProvider = (point: WorkoutActivityChartData): string => {
     const units = this.workoutActivityTrace.dataUnits;
     const unit = units === undefined ? '%' : (units.units.get('hemoglobinSaturationUnit') ?? '');
-    return withUnit(point.value.toFixed(2), unit);
+    return withUnit(fixedText(point.value, 2, this.locale), unit);
   };
 }

@@ -349,6 +349,16 @@ describe('the pace provider', () => {
     ['a swim per 100 m', swim, DistanceType.km, METRIC_UNITS, 1.25, '01:20 min/100 m', 'min/100 m'],
     ['a swim per 100 yds', swim, DistanceType.mi, METRIC_UNITS, 1.25, '01:12 min/100 yds', 'min/100 yds'],
     ['a run without units', run, DistanceType.km, undefined, 2.5, '06:40 min/km', 'min/km'],
+    // a table without the entry stores speeds in m/s, as the laps read them
+    [
+      'a run naming no speed unit',
+      run,
+      DistanceType.km,
+      dataUnitsOf({ distanceUnit: 'km' }),
+      3.2,
+      '05:12 min/km',
+      'min/km',
+    ],
     ['a ride in km/h', bike, DistanceType.km, METRIC_UNITS, 10, '36.00 km/h', 'km/h'],
     ['a ride in mph', bike, DistanceType.mi, METRIC_UNITS, 10, '22.37 mph', 'mph'],
     ['a ride stored in km/h', bike, DistanceType.km, dataUnitsOf({ speedUnit: 'km/h' }), 30.5, '30.50 km/h', 'km/h'],
@@ -358,6 +368,24 @@ describe('the pace provider', () => {
     const p = pace(traceOf(samples, units ?? null), sport, { paceDistance });
     const point = p.provideChartData()![1];
     expect([p.valueLabelProvider(point), p.chartValueAxisLabel]).toEqual([text, axis]);
+  });
+
+  it.each<[string, WorkoutType, number[], [number, number, number], string[] | undefined]>([
+    // sport, stored speeds, axis (minimum, maximum, intervals), labels
+    ['steady blocks per km', run, [3, 3.4], [3, 4, 3], ['05:30', '05:00', '04:30']],
+    // 20 s steps would give four labels, crowded towards the slow end
+    ['five intervals keep their labels apart', run, [3, 3.4], [3, 4, 5], ['05:30', '05:00', '04:30']],
+    ['an axis down to 0 stops at the slowest pace', run, [0.5, 3.3], [0, 4, 3], ['30:00', '20:00', '10:00']],
+    ['a swim per 100 m', swim, [1.1, 1.4], [1, 2, 3], ['01:40', '01:20', '01:00']],
+    ['a ride keeps even speed steps', bike, [8, 10], [8, 10, 3], undefined],
+  ])('axis labels at whole paces: %s', (_title, sport, speeds, [minimum, maximum, intervals], labels) => {
+    const samples: [number, JsonObject][] = [0, 30, 60, 90].map((s, i) => [s, { speed: speeds[i % speeds.length] }]);
+    const p = pace(traceOf(samples), sport);
+    const ticks = p.valueAxisTicks(minimum, maximum, intervals);
+    expect(ticks?.map((value) => p.valueLabelProvider({ value } as WorkoutActivityChartData).split(' ')[0])).toEqual(
+      labels,
+    );
+    for (const t of ticks ?? []) expect(t).toBeGreaterThanOrEqual(minimum);
   });
 
   it('a pace of 0 has no text', () => {

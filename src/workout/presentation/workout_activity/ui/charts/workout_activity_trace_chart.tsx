@@ -67,10 +67,13 @@ export function useTraceProvider(
   type: WorkoutActivityDataType,
   inputs: TraceProviderInputs,
 ): WorkoutActivityChartDataProvider | undefined {
-  const { trace, range, sport, userDistance, distanceType } = inputs;
+  const { trace, range, sport, userDistance, distanceType, locale } = inputs;
   const key = rangeKey(range);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the range by its value
-  return useMemo(() => traceProvider(type, inputs), [type, trace, key, sport?.id, userDistance, distanceType]);
+  return useMemo(
+    () => traceProvider(type, inputs),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the range by its value
+    [type, trace, key, sport?.id, userDistance, distanceType, locale],
+  );
 }
 
 /**

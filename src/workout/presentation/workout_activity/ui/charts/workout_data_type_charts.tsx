@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
 import { WorkoutActivityDataType } from '../../../../data/model/workout_activity_data_type';
 import { pointDistanceType } from './trace_chart_providers';
 import {
@@ -18,7 +19,9 @@ function TypeChart({
   ownDistance?: boolean;
 }): ReactNode {
   const sport = props.workout.workoutType;
+  const locale = useAppLocalizations().localeName;
   const provider = useTraceProvider(type, {
+    locale,
     trace: props.workoutActivityTrace,
     range: props.selectedRange,
     sport,

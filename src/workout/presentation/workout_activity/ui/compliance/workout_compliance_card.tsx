@@ -31,13 +31,14 @@ export function WorkoutComplianceCard({
   innerPadding,
 }: WorkoutComplianceCardProps): ReactNode {
   const theme = useAppTheme();
-  const t = useAppLocalizations().workoutActivity;
+  const l10n = useAppLocalizations();
+  const t = l10n.workoutActivity;
   const figureColor = (theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary).css;
   const compliance = workout.activity?.compliance;
   const figures: { value: string; label: string; testId: string }[] = [];
   if (compliance !== undefined)
     figures.push({ value: compliancePercent(compliance), label: t.compliance, testId: 'compliance' });
-  for (const item of complianceItems(workout)) figures.push(figureOf(item, t));
+  for (const item of complianceItems(workout)) figures.push(figureOf(item, t, l10n.localeName));
 
   const content = (
     <Box
@@ -99,13 +100,14 @@ export function WorkoutComplianceCard({
 function figureOf(
   item: ComplianceItem,
   t: ReturnType<typeof useAppLocalizations>['workoutActivity'],
+  locale: string,
 ): { value: string; label: string; testId: string } {
   switch (item.kind) {
     case 'time':
       return { value: longTimeString(item.duration.time!), label: t.duration, testId: 'duration' };
     case 'distance':
       return {
-        value: baseStateFormatter.durationDistanceString(item.duration, true, { scale: true }),
+        value: baseStateFormatter.durationDistanceString(item.duration, true, { scale: true, locale }),
         label: t.distance,
         testId: 'distance',
       };

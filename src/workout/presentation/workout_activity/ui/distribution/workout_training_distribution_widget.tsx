@@ -75,7 +75,7 @@ export function WorkoutTrainingDistributionWidget({
               />
             </Box>
             <Box component="dd" data-testid="distribution-share" sx={{ ...text, m: 0, textAlign: 'right' }}>
-              {sharePercentText(share)}
+              {sharePercentText(share, l10n.localeName)}
             </Box>
           </Box>
         ))}

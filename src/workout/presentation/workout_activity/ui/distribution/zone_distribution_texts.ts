@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { ZoneDistributionType } from '../../../../../model/activity/zone_distribution_type';
+import { fixedText } from '../../../../../utils/locale_number';
 
 /** The name of a distribution type. */
 export function zoneType(l10n: AppLocalizations, type: ZoneDistributionType): string {
@@ -20,9 +21,9 @@ export function zoneType(l10n: AppLocalizations, type: ZoneDistributionType): st
   }
 }
 
-/** A share (1 = 100 %) as a percentage: one decimal below 100 %, none from 100 %. */
-export function sharePercentText(share: number): string {
-  return `${(share * 100).toFixed(share < 1 ? 1 : 0)}%`;
+/** A share (1 = 100 %) as a percentage: one decimal below 100 %, none from 100 %, in the language's mark. */
+export function sharePercentText(share: number, locale?: string): string {
+  return `${fixedText(share * 100, share < 1 ? 1 : 0, locale ?? 'en')}%`;
 }
 
 const STRIP_INSET = 32;

@@ -115,13 +115,14 @@ describe('headers and unit lines', () => {
     expect(column.formatHeaderAccessory(distanceType, sport)).toBe(unit);
   });
 
+  // the long German headers carry a soft hyphen, where a narrow column breaks them
   it.each([
     [new NameLaps(), 'Laps', 'Runden'],
     [new NameSplits(), 'Splits', 'Zwischenzeiten'],
     [new Time(), 'Time', 'Zeit'],
     [new Distance(), 'Distance', 'Distanz'],
-    [new Chart(D.altitude), 'Elevation', 'Höhenzunahme'],
-    [new Chart(D.heartRate), 'Heart\nRate', 'Herzfrequenz'],
+    [new Chart(D.altitude), 'Elevation', 'Höhen\u00adzunahme'],
+    [new Chart(D.heartRate), 'Heart\nRate', 'Herz\u00adfrequenz'],
     [new Chart(D.power), 'Power', 'Leistung'],
     [new Chart(D.cadence), 'Cadence', 'Kadenz'],
     [new Chart(D.coreTemp), '', ''],
@@ -132,7 +133,7 @@ describe('headers and unit lines', () => {
   it('speed reads pace for a run and speed for a ride, in both languages', () => {
     const speed = new Chart(D.speed);
     expect([speed.formatHeader(en, run), speed.formatHeader(de, run)]).toEqual(['Pace', 'Tempo']);
-    expect([speed.formatHeader(en, bike), speed.formatHeader(de, bike)]).toEqual(['Speed', 'Geschwindigkeit']);
+    expect([speed.formatHeader(en, bike), speed.formatHeader(de, bike)]).toEqual(['Speed', 'Geschwin\u00addigkeit']);
   });
 });
 

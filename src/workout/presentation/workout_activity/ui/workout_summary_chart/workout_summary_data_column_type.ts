@@ -3,8 +3,13 @@ import { customString } from '../../../../../model/workout/duration_formatter';
 import { DistanceType } from '../../../../../model/workout/distance_type';
 import type { WorkoutType } from '../../../../../model/workout/workout_type';
 import { roundHalfAwayFromZero } from '../../../../../utils/numbers';
+import { fixedText } from '../../../../../utils/locale_number';
 import { WorkoutActivityDataType } from '../../../../data/model/workout_activity_data_type';
-import type { WorkoutActivityDataUnitsResponse } from '../../../../data/model/workout_activity_data_units_response';
+import {
+  METRES_PER_SECOND,
+  storedSpeedUnit,
+  type WorkoutActivityDataUnitsResponse,
+} from '../../../../data/model/workout_activity_data_units_response';
 import type { WorkoutActivityStats } from '../../../../data/model/workout_activity_stats';
 import {
   workoutActivityStateFormatter,
@@ -12,7 +17,6 @@ import {
 } from '../../formatters/workout_activity_state_formatter';
 
 const PACE_SPORTS: readonly string[] = ['run', 'swim', 'xc_skiing'];
-const MPS = 'm/s';
 
 const isSwim = (workoutType: WorkoutType | undefined) => workoutType?.id === 'swim';
 const isImperial = (distanceType: DistanceType | undefined) =>
@@ -131,11 +135,11 @@ export class WorkoutSummaryDataColumnTypeDistance extends WorkoutSummaryDataColu
     return targetUnit(distanceType, workoutType).text;
   }
 
-  formatValue({ formatter, stats, dataUnits, workoutType, distanceType }: ColumnValueInput): string | undefined {
+  formatValue({ l10n, formatter, stats, dataUnits, workoutType, distanceType }: ColumnValueInput): string | undefined {
     const from = dataUnits?.distanceUnit ?? DistanceType.m;
     const to = distanceType === undefined ? undefined : targetUnit(distanceType, workoutType);
     const { value } = formatter.formatDistance(from, to, stats.distance);
-    return formatter.format(value, { canTruncate: isSwim(workoutType), precision: 2 });
+    return formatter.format(value, { canTruncate: isSwim(workoutType), precision: 2, locale: l10n.localeName });
   }
 }
 
@@ -183,7 +187,7 @@ export class WorkoutSummaryDataColumnTypeChartData extends WorkoutSummaryDataCol
     if (this.dataType === WorkoutActivityDataType.speed) {
       if (PACE_SPORTS.includes(workoutType?.id ?? '')) {
         // the unit the formatter gives any speed: it depends only on sport and distance type
-        return workoutActivityStateFormatter.formatPace(1.0, MPS, workoutType, distanceType ?? DistanceType.km).unit;
+        return workoutActivityStateFormatter.formatPace(1.0, METRES_PER_SECOND, workoutType, distanceType ?? DistanceType.km).unit;
       }
       return isImperial(distanceType) ? 'mph' : 'km/h';
     }
@@ -216,12 +220,11 @@ function wholeText(value: number | undefined): string | undefined {
  * The speed in km/h or mph when stated in metres per second (also when the activity states no
  * speed unit); any other unit is shown as it comes.
  */
-function speedText({ stats, dataUnits, distanceType }: ColumnValueInput): string | undefined {
+function speedText({ l10n, stats, dataUnits, distanceType }: ColumnValueInput): string | undefined {
   const speed = stats.speed;
   if (speed === undefined) return undefined;
-  const unit = dataUnits?.speedUnit ?? '';
-  if (unit !== MPS && unit !== '') return speed.toFixed(1);
-  return (speed * (isImperial(distanceType) ? 2.237 : 3.6)).toFixed(1);
+  if (storedSpeedUnit(dataUnits) !== METRES_PER_SECOND) return fixedText(speed, 1, l10n.localeName);
+  return fixedText(speed * (isImperial(distanceType) ? 2.237 : 3.6), 1, l10n.localeName);
 }
 
 /** The record's pace in its pace unit, else the pace of its speed (metres per second unless stated). */
@@ -230,7 +233,5 @@ function paceText({ formatter, stats, dataUnits, workoutType, distanceType }: Co
   if (stats.pace !== undefined && dataUnits !== undefined && dataUnits.paceUnit !== '') {
     return formatter.formatPace(stats.pace, dataUnits.paceUnit, workoutType, target).text;
   }
-  const stated = dataUnits?.speedUnit ?? '';
-  const unit = stated === '' ? MPS : stated;
-  return formatter.formatPace(stats.speed, unit, workoutType, target).text;
+  return formatter.formatPace(stats.speed, storedSpeedUnit(dataUnits), workoutType, target).text;
 }

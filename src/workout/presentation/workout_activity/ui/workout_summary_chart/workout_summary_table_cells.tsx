@@ -14,6 +14,7 @@ import type { WorkoutActivityDataUnitsResponse } from '../../../../data/model/wo
 import type { WorkoutActivityStats } from '../../../../data/model/workout_activity_stats';
 import { workoutActivityStateFormatter } from '../../formatters/workout_activity_state_formatter';
 import type { WorkoutSummaryDataColumnType } from './workout_summary_data_column_type';
+import { FittedLine } from './fitted_line';
 
 const CHEVRON_ICON = new RasterIconPath('assets/images/publicicon/ic_chevron_down.png');
 
@@ -27,20 +28,16 @@ export function quietColor(theme: AppTheme): string {
   return (theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary).css;
 }
 
-/** One header cell: the upper-cased header over its unit line; empty when it has neither. */
+/**
+ * One header cell: the upper-cased header over its unit line; empty when it has neither. A
+ * header too long for the column takes a slightly smaller font before it is cut.
+ */
 export function HeaderCell({ header, accessory }: { header: string; accessory: string | undefined }): ReactNode {
   const theme = useAppTheme();
   const style = { ...theme.textTheme.bodySmall.css, color: quietColor(theme), m: 0, textAlign: 'center' } as const;
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {header !== '' && (
-        <Box
-          component="span"
-          sx={{ ...style, width: '100%', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {header.toUpperCase()}
-        </Box>
-      )}
+      {header !== '' && <FittedLine text={header.toUpperCase()} sx={style} />}
       {accessory !== undefined && (
         <Box component="span" sx={{ ...style, width: '100%', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {accessory}

@@ -30,6 +30,9 @@ import type { WorkoutSummaryDataColumnType } from './workout_summary_data_column
 import { headerCells, lapsThemeOf, RecordCells } from './workout_summary_table_cells';
 
 const TRASH_ICON = new RasterIconPath('assets/images/publicicon/ic_trash.png');
+
+/** The table's side insets, less the rows' own. */
+const TABLE_INSET = 16;
 /** The units of a section of an activity that states none. */
 const EMPTY_UNITS = new WorkoutActivityDataUnitsResponse(new Map());
 
@@ -112,8 +115,10 @@ function LapsTable({
   const workoutType = tab.workout.workoutType;
   const padding = lapsTheme.padding;
   const inset = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
+  // the table's own side insets give way to the rows' (the wide screen's laps theme has 16)
+  const outer = `0 ${Math.max(0, TABLE_INSET - padding.right)}px 0 ${Math.max(0, TABLE_INSET - padding.left)}px`;
   return (
-    <Box data-testid="laps-table" sx={{ display: 'flex', flexDirection: 'column', gap: '6px', px: '16px' }}>
+    <Box data-testid="laps-table" sx={{ display: 'flex', flexDirection: 'column', gap: '6px', p: outer }}>
       <Box aria-hidden data-testid="laps-table-header" sx={{ display: 'flex', p: inset }}>
         {headerCells(l10n, columns, distanceType, workoutType)}
       </Box>

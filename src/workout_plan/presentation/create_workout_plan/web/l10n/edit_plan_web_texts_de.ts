@@ -20,6 +20,6 @@ export const editPlanWebTextsDe: EditPlanWebTexts = {
   loading: 'Der Plan wird geladen',
   authorShop: (name) => `${name}: Shop öffnen`,
   moveHelp: 'Alt und die Pfeiltasten verschieben das Training zwischen den Tagen und innerhalb des Tages.',
-  libraryMoveHelp: (weekday) => `Enter fügt das Training zu ${weekday} hinzu; Alt und Enter öffnet es.`,
+  libraryMoveHelp: (weekday) => `Enter öffnet das Training; Alt und Enter fügen es zu ${weekday} hinzu.`,
   dropSlot: 'Hier ablegen',
 };

@@ -20,6 +20,6 @@ export const editPlanWebTextsEn: EditPlanWebTexts = {
   loading: 'Loading the plan',
   authorShop: (name) => `${name}: open the shop`,
   moveHelp: 'Alt and the arrow keys move the workout between days and within its day.',
-  libraryMoveHelp: (weekday) => `Enter adds the workout to ${weekday}; Alt and Enter opens it.`,
+  libraryMoveHelp: (weekday) => `Enter opens the workout; Alt and Enter add it to ${weekday}.`,
   dropSlot: 'Drop here',
 };

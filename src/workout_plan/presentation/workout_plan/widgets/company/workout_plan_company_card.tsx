@@ -53,14 +53,14 @@ export function WorkoutPlanCompanyCard({ profile }: { profile: CompanyShopProfil
   const email = profile.social.get(CompanyShopProfileSocial.email) ?? '';
   const photo = profile.photo ?? '';
   const open = wide || expanded;
-  const icons = CompanyShopProfileSocial.sortedIcons.filter((s) => (profile.social.get(s) ?? '') !== '' && SOCIAL_ICONS.has(s));
+  const icons = CompanyShopProfileSocial.sortedIcons.filter(
+    (s) => (profile.social.get(s) ?? '') !== '' && SOCIAL_ICONS.has(s),
+  );
   const contacts = [
     { value: location, label: l10n.workoutPlanCompanyLocation },
     { value: email, label: l10n.workoutPlanCompanyEmail },
   ].filter((c) => c.value !== '');
-  const emptyPhoto = (
-    <PersonOutline sx={{ fontSize: photoSize - 15, color: scheme.primary.css }} />
-  );
+  const emptyPhoto = <PersonOutline sx={{ fontSize: photoSize - 15, color: scheme.primary.css }} />;
   const iconRow = (
     <Box sx={{ display: 'flex', gap: '8px', justifyContent: wide ? 'flex-end' : 'space-between' }}>
       {icons.map((s) => {
@@ -75,7 +75,12 @@ export function WorkoutPlanCompanyCard({ profile }: { profile: CompanyShopProfil
             }}
             sx={{ width: 32, height: 32, p: '4px' }}
           >
-            <CommonAssetImage iconPath={new SvgIconPath(SOCIAL_ICONS.get(s) ?? '')} width={24} height={24} color={scheme.secondary.css} />
+            <CommonAssetImage
+              iconPath={new SvgIconPath(SOCIAL_ICONS.get(s) ?? '')}
+              width={24}
+              height={24}
+              color={scheme.secondary.css}
+            />
           </IconButton>
         );
       })}
@@ -108,14 +113,25 @@ export function WorkoutPlanCompanyCard({ profile }: { profile: CompanyShopProfil
           {photo === '' ? (
             emptyPhoto
           ) : (
-            <CustomNetworkImage url={photo} width={photoSize} height={photoSize} fit="cover" errorBuilder={() => emptyPhoto} />
+            <CustomNetworkImage
+              url={photo}
+              width={photoSize}
+              height={photoSize}
+              fit="cover"
+              errorBuilder={() => emptyPhoto}
+            />
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
           <Box sx={wide ? { display: 'flex', alignItems: 'center', minHeight: 60, gap: '8px' } : {}}>
             <Box
               component="h3"
-              sx={{ ...(wide ? theme.textTheme.titleLarge : theme.textTheme.titleMedium).css, m: 0, flex: 1, color: scheme.primary.css }}
+              sx={{
+                ...(wide ? theme.textTheme.titleLarge : theme.textTheme.titleMedium).css,
+                m: 0,
+                flex: 1,
+                color: scheme.primary.css,
+              }}
             >
               {profile.name}
             </Box>

@@ -64,13 +64,28 @@ async function show(
 describe('LibraryWorkoutPlanCard', () => {
   it.each([
     ['a library plan', new WorkoutPlan({ ...base, id: 'p', authorUserId: 'me' }), undefined],
-    ['a shop plan of the user', new WorkoutPlanShopItem({ ...base, id: 'p', authorUserId: 'me', currency: 'EUR', price: 5 }), 'Owned'],
+    [
+      'a shop plan of the user',
+      new WorkoutPlanShopItem({ ...base, id: 'p', authorUserId: 'me', currency: 'EUR', price: 5 }),
+      'Owned',
+    ],
     [
       'a bought shop plan',
-      new WorkoutPlanShopItem({ ...base, id: 'p', authorUserId: 'other', currency: 'EUR', price: 5, isPurchased: true }),
+      new WorkoutPlanShopItem({
+        ...base,
+        id: 'p',
+        authorUserId: 'other',
+        currency: 'EUR',
+        price: 5,
+        isPurchased: true,
+      }),
       'Purchased',
     ],
-    ['another shop plan', new WorkoutPlanShopItem({ ...base, id: 'p', authorUserId: 'other', currency: 'EUR', price: 5 }), undefined],
+    [
+      'another shop plan',
+      new WorkoutPlanShopItem({ ...base, id: 'p', authorUserId: 'other', currency: 'EUR', price: 5 }),
+      undefined,
+    ],
   ])('%s: price tag %s', async (_name, plan, tag) => {
     await show([plan]);
     if (tag === undefined) expect(screen.queryByTestId('plan-price-tag')).toBeNull();
@@ -79,7 +94,14 @@ describe('LibraryWorkoutPlanCard', () => {
 
   it('without length, weekly sessions or weekly time the details row is absent; with them it shows each', async () => {
     const bare = new WorkoutPlanShopItem({ ...base, id: 'a', authorUserId: 'x', currency: 'EUR', price: 1 });
-    const full = new WorkoutPlan({ ...base, id: 'b', title: 'Full', authorUserId: 'me', avgSessions: 4, average: 5400 });
+    const full = new WorkoutPlan({
+      ...base,
+      id: 'b',
+      title: 'Full',
+      authorUserId: 'me',
+      avgSessions: 4,
+      average: 5400,
+    });
     await show([bare]);
     // a shop item without stored length still has one: 0 weeks from no weeks
     const details = screen.getByTestId('plan-card-details');
@@ -102,7 +124,8 @@ describe('LibraryWorkoutPlanCard', () => {
     const onAuthorTap = vi.fn();
     const plans = Array.from(
       { length: 20 },
-      (_, i) => new WorkoutPlan({ ...base, id: `p${i}`, authorUserId: 'other', authorDisplayName: 'Coach', companyId: 'co' }),
+      (_, i) =>
+        new WorkoutPlan({ ...base, id: `p${i}`, authorUserId: 'other', authorDisplayName: 'Coach', companyId: 'co' }),
     );
     const { kit, release } = await show(plans, { onAuthorTap, held: true });
     const authors = screen.getAllByTestId('plan-card-author');
@@ -129,7 +152,9 @@ describe('LibraryWorkoutPlanCard', () => {
   });
 
   it("toggling one card's selection draws that card again, not the others", async () => {
-    const plans = ['a', 'b', 'c'].map((id) => new WorkoutPlan({ ...base, id, title: `Plan ${id}`, authorUserId: 'me' }));
+    const plans = ['a', 'b', 'c'].map(
+      (id) => new WorkoutPlan({ ...base, id, title: `Plan ${id}`, authorUserId: 'me' }),
+    );
     const drawn: string[] = [];
     await show(plans, { onRender: (id) => drawn.push(id) });
     drawn.length = 0;

@@ -110,7 +110,10 @@ function PlanCardBody({
     boxShadow: `0 1px 3px ${scheme.shadow.withOpacity(0.15).css}`,
   } as const;
   const focus = { '&.Mui-focusVisible': { outline: `2px solid ${accent.css}`, outlineOffset: '2px' } } as const;
-  const chipText = { ...theme.textTheme.bodyMedium.css, fontSize: `${(theme.textTheme.bodyMedium.fontSize ?? 14) - 1}px` };
+  const chipText = {
+    ...theme.textTheme.bodyMedium.css,
+    fontSize: `${(theme.textTheme.bodyMedium.fontSize ?? 14) - 1}px`,
+  };
   const subtypeChosen = selectedSubtypes.includes(plan.subtype);
   const details = [
     { value: workoutPlanStateFormatter.workoutPlanDuration(l10n, plan), label: l10n.workoutPlanStatDuration },
@@ -164,8 +167,25 @@ function PlanCardBody({
           onClick={() => library.toggleWorkoutPlan(plan)}
           sx={{ ...surface, width: 50, minHeight: 50, flex: '0 0 auto', ...focus }}
         >
-          {selected && (
-            <CommonAssetImage iconPath={new RasterIconPath(PLAN_DONE_ICON)} width={32} height={32} color={accent.css} />
+          {/* a box to tick while unticked, the tick once ticked; both stand out 3:1 from the tile */}
+          {selected ? (
+            <CommonAssetImage
+              iconPath={new RasterIconPath(PLAN_DONE_ICON)}
+              width={32}
+              height={32}
+              color={readableShade(accent, cardColor, 3).css}
+            />
+          ) : (
+            <Box
+              data-testid="plan-card-check-box"
+              sx={{
+                width: 22,
+                height: 22,
+                boxSizing: 'border-box',
+                borderRadius: '4px',
+                border: `2px solid ${readableShade(muted, cardColor, 3).css}`,
+              }}
+            />
           )}
         </ButtonBase>
       )}
@@ -285,8 +305,7 @@ function PriceTag(): ReactNode {
         py: '4px',
         borderRadius: '4px',
         backgroundColor: shop?.ownershipTagColor.css,
-        color:
-          shop === undefined ? undefined : readableShade(shop.ownershipTagTextColor, shop.ownershipTagColor).css,
+        color: shop === undefined ? undefined : readableShade(shop.ownershipTagTextColor, shop.ownershipTagColor).css,
       }}
     >
       {word}

@@ -80,7 +80,13 @@ export function WorkoutPlanSortButton(): ReactNode {
 }
 
 /** A round filter button, filled while a filter applies. */
-export function WorkoutPlanFilterCircleButton({ active, onClick }: { active: boolean; onClick: () => void }): ReactNode {
+export function WorkoutPlanFilterCircleButton({
+  active,
+  onClick,
+}: {
+  active: boolean;
+  onClick: () => void;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;

@@ -10,6 +10,7 @@ import {
 import { readableShade } from '../../../../../ui/readable_text';
 import { TrainingPlanShopTheme } from '../../../../../ui/themes/training_plan_shop_theme';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
+import { fixedText } from '../../../../../utils/locale_number';
 import type { AvgDurationFilter, DurationFilter } from '../../../../domain/filters/duration_filters';
 import type { BaseDurationFilter } from '../../../../domain/filters/duration_filters';
 import { FilterSectionTitle } from './workout_plan_filters_section_widget';
@@ -109,7 +110,9 @@ export function WorkoutPlanFiltersPriceSlider({
           min={PriceFilter.initial.min}
           max={PriceFilter.initial.max}
           thumbLabels
-          valueFormatter={(value) => WorkoutPlanFiltersPriceSlider.valueFormatter(value, currencySymbol)}
+          valueFormatter={(value) =>
+            WorkoutPlanFiltersPriceSlider.valueFormatter(value, currencySymbol, l10n.localeName)
+          }
           onChanged={(values) => onChanged(new PriceFilter(values.start, values.end))}
         />
       </Box>
@@ -117,6 +120,6 @@ export function WorkoutPlanFiltersPriceSlider({
   );
 }
 
-/** "12.50€": two decimals, the symbol right after. */
-WorkoutPlanFiltersPriceSlider.valueFormatter = (value: number, currencySymbol = '€'): string =>
-  `${value.toFixed(2)}${currencySymbol}`;
+/** "12.50€" ("12,50€" in German): two decimals, the symbol right after. */
+WorkoutPlanFiltersPriceSlider.valueFormatter = (value: number, currencySymbol = '€', locale?: string): string =>
+  `${fixedText(value, 2, locale)}${currencySymbol}`;

@@ -58,7 +58,15 @@ function HelpContent({ frame }: { frame: Frame }): ReactNode {
       : { ...display.css, textAlign: frame === 'dialog' ? ('center' as const) : ('left' as const) };
   return (
     <Box sx={{ px: frame === 'side' ? 0 : '24px', pb: '24px' }}>
-      <Box component="h2" sx={{ ...titleSx, m: 0, mb: '24px', color: (theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary).css }}>
+      <Box
+        component="h2"
+        sx={{
+          ...titleSx,
+          m: 0,
+          mb: '24px',
+          color: (theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary).css,
+        }}
+      >
         {l10n.workoutPlanHelpTitle}
       </Box>
       {shopHelpSections(l10n).map((section) => (

@@ -6,9 +6,10 @@ export const workoutSummaryTextsDe: WorkoutSummaryTexts = {
   time: 'Zeit',
   distance: 'Distanz',
   pace: 'Tempo',
-  speed: 'Geschwindigkeit',
-  elevation: 'Höhenzunahme',
-  heartRate: 'Herzfrequenz',
+  // soft hyphens: where a header too long for its narrow column breaks
+  speed: 'Geschwin\u00addigkeit',
+  elevation: 'Höhen\u00adzunahme',
+  heartRate: 'Herz\u00adfrequenz',
   power: 'Leistung',
   cadence: 'Kadenz',
   section: (n) => `Sektion ${n}`,

@@ -1,0 +1,39 @@
+import type { MemoryStore } from '../store/store';
+import type { FakeOAuth2Service } from './fake_oauth2_service';
+
+type Account = Readonly<Record<string, unknown>>;
+/** Whether a saved link carries what the outside service gave out for the account it names. */
+export type OutsideProof = (account: Account, callerId: string) => boolean;
+
+const proofs = new WeakMap<MemoryStore, Map<string, OutsideProof>>();
+
+function proofsOf(store: MemoryStore): Map<string, OutsideProof> {
+  let map = proofs.get(store);
+  if (map === undefined) {
+    map = new Map();
+    proofs.set(store, map);
+  }
+  return map;
+}
+
+/** Registers how the links of one service (its lower-case id) are proven. */
+export function registerOutsideProof(store: MemoryStore, key: string, proof: OutsideProof): void {
+  proofsOf(store).set(key, proof);
+}
+
+/**
+ * Whether the link proves the account is the caller's: the access token the service issued for
+ * the account it names (for Polar, Wahoo and TodaysPlan the user id in the token's grant). A
+ * service without a registered proof proves nothing.
+ */
+export function provesOutsideAccount(store: MemoryStore, key: string, account: Account, callerId: string): boolean {
+  return proofsOf(store).get(key)?.(account, callerId) ?? false;
+}
+
+/** The proof of an OAuth 2 service: a token it gave out, for the user id the link names under `userField`. */
+export function tokenProof(service: FakeOAuth2Service, userField: string): OutsideProof {
+  return (account) => {
+    const grant = typeof account.accessToken === 'string' ? service.tokens.get(account.accessToken) : undefined;
+    return grant !== undefined && String(grant.userId) === String(account[userField]);
+  };
+}
