@@ -9,9 +9,10 @@
  * timed from navigation. After the runs the wide chart is zoomed in by keyboard and dragged
  * sideways with the mouse; the notes give the longest time between two frames of the drag.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { withStandInControl } from '../../local-backend/standin_control';
-import { newAccount, recordFrames, storeWorkout, type MonthAccount } from './month_case';
+import { panFrames } from './activity_chart_case';
+import { newAccount, storeWorkout, type MonthAccount } from './month_case';
 import type { PageCase, StandIns } from './page_cases';
 import { dashboardReady, openInApp } from './plan_editor_case';
 
@@ -23,9 +24,6 @@ export const WIDE = { width: 1440, height: 900 };
 const ZONE = 'UTC';
 /** Pan frames beyond this are a fault to look at. */
 const PAN_FRAME_GOAL_MS = 50;
-const ZOOM_STEPS = 3;
-const PAN_MOVES = 30;
-const PAN_PIXELS = 240;
 const LAP_SECONDS = 1000;
 
 /** The recording's start: yesterday at 06:00 UTC. */
@@ -204,27 +202,6 @@ async function storeActivity(standIns: StandIns, count: number): Promise<Activit
   return { account: { email: account.email, password: account.password }, workoutId };
 }
 
-/** Zooms the wide chart in by keyboard, then drags it sideways: the longest frame of the drag. */
-async function panFrames(page: Page): Promise<{ longest: number; frames: number }> {
-  const chart = page.locator('[data-testid="activity-web-graphs"]').getByRole('application').first();
-  await chart.focus();
-  for (let i = 0; i < ZOOM_STEPS; i++) await page.keyboard.press('+');
-  const box = (await chart.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.75;
-  await page.mouse.move(from, y);
-  await page.evaluate(`var __name = globalThis.__name || ((fn) => fn);\n(${recordFrames.toString()})();`);
-  await page.mouse.down();
-  for (let i = 1; i <= PAN_MOVES; i++) await page.mouse.move(from - (PAN_PIXELS * i) / PAN_MOVES, y);
-  await page.mouse.up();
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  return page.evaluate(() => {
-    const f = window.__benchFrames!;
-    f.stop();
-    return { longest: f.longest, frames: f.frames };
-  });
-}
-
 /** One account's activity for both sizes. */
 let stored: Promise<ActivityData> | undefined;
 
@@ -276,7 +253,10 @@ export function activityScreenCase(
       const page = await dashboardReady(() => tools.page(signIn), tools.origin);
       try {
         await openInApp(page, inApp.path(), inApp.shown);
-        const { longest, frames } = await panFrames(page);
+        const { longest, frames } = await panFrames(
+          page,
+          page.locator('[data-testid="activity-web-graphs"]').getByRole('application').first(),
+        );
         notes.push(
           `pan of the zoomed chart: longest frame ${longest.toFixed(0)} ms (goal < ${PAN_FRAME_GOAL_MS}) of ${frames}`,
         );
