@@ -267,7 +267,8 @@ describe('providers of one trace', () => {
   const zoom = new DateTimeRange(at(0), at(60));
 
   it('build the series once for every range, each with the statistics of its own range', () => {
-    const build = vi.spyOn(WorkoutActivityHeartRateProvider.prototype as never, 'createChartData');
+    const prototype = WorkoutActivityHeartRateProvider.prototype as unknown as { createChartData: () => unknown };
+    const build = vi.spyOn(prototype, 'createChartData');
     const whole = traceProvider(T.heartRate, { trace, range: undefined, sport: run, userDistance: DistanceType.km })!;
     const zoomed = traceProvider(T.heartRate, { trace, range: zoom, sport: run, userDistance: DistanceType.km })!;
     expect(zoomed.provideChartData()).toBe(whole.provideChartData());
