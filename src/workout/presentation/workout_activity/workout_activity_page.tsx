@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLayoutInfo, type ViewLayout } from '../../../common/presentation/models/use_layout_info';
 import { isWideActivityLayout } from './wide_activity_layout';
-import { loadChartsToolkit } from '../../../ui/controls/charts/load_charts_toolkit';
 import { LazyViewFallback, lazyView } from '../../../common/presentation/widgets/lazy_view';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CentredDialog, wideDialogSurfaceSx } from '../../../ui/dialogs/web_content_dialog';
@@ -123,14 +122,8 @@ function OwnedActivityScreen({
 function WorkoutActivityFrame({ children }: { children?: ReactNode }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const wide = isWideActivityLayout(useLayoutInfo());
-  useEffect(() => {
-    // the wide first view holds the chart: its code comes beside the screen's code and the trace,
-    // not after them (a failed fetch is tried again by the chart)
-    if (wide) loadChartsToolkit().catch(() => undefined);
-  }, [wide]);
   // the wide page is a dialog of its own
-  if (wide) {
+  if (isWideActivityLayout(useLayoutInfo())) {
     return (
       <Box
         data-testid="workout-activity-dialog"
