@@ -39,6 +39,8 @@ export type BenchRow = {
   failed?: string;
   /** The gzip size of the JavaScript a screen loaded until it was shown. */
   scriptGzipBytes?: number;
+  /** The wall time of the case with its set-up, floors and probes, in seconds. */
+  seconds?: number;
   notes: string[];
 };
 

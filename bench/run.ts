@@ -8,6 +8,7 @@
  *   --report F   also write the rows to F as JSON
  *   --only P,Q   only the cases whose names start with one of these (e.g. `--only "month tab"`)
  *   --runs N     N timed runs of each page case and no warm-up (for a build that takes minutes a run)
+ *   --lanes N    page cases side by side in N browsers (3; under --tiny 2)
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -20,6 +21,7 @@ import {
   appEnv,
   appUrl,
   backendUrl,
+  chatUrl,
   emulatorUrl,
   startStandInsUnlessUp,
   stopAll,
@@ -46,6 +48,31 @@ import {
   peerMonthItems,
 } from './browser/month_case';
 import { PEER_MONTH_ITEMS_PATH } from './pages/peer_month_items';
+import {
+  CHAT_FLOOR_PATH,
+  CHAT_MESSAGES,
+  CHAT_NOW,
+  TINY_CHAT_MESSAGES,
+  chatFloorPage,
+  chatMessages,
+} from './browser/chat_case';
+import {
+  ACTIVITY_FLOOR_PAGE,
+  ACTIVITY_FLOOR_PATH,
+  ACTIVITY_ROWS,
+  ACTIVITY_ROWS_PATH,
+  TINY_ACTIVITY_ROWS,
+  activityRows,
+  activityStart,
+} from './browser/activity_screen_case';
+import {
+  PLAN_FLOOR_PAGE,
+  PLAN_FLOOR_PATH,
+  PLAN_JSON_PATH,
+  PLAN_WEEKS,
+  TINY_PLAN_WEEKS,
+  benchPlan,
+} from './browser/plan_editor_case';
 import { PAGE_CASES, type StandIns } from './browser/page_cases';
 import { failedRow, type BenchRow } from './measure';
 import {
@@ -67,6 +94,8 @@ if (givenRuns !== undefined && !(Number.isInteger(givenRuns) && givenRuns > 0))
   throw new Error('--runs takes a whole number above 0');
 const givenDist = option('--dist');
 const reportFile = option('--report');
+const lanes = option('--lanes') === undefined ? (tiny ? 2 : 3) : Number(option('--lanes'));
+if (!(Number.isInteger(lanes) && lanes > 0)) throw new Error('--lanes takes a whole number above 0');
 const only = option('--only')
   ?.split(',')
   .map((p) => p.trim())
@@ -161,6 +190,37 @@ const blankPage: Plugin = {
       response.setHeader('content-type', 'application/json');
       response.end(peerItems);
     });
+    // the chat case's floor: its conversation as plain bubbles
+    const chatFloor = chatFloorPage(chatMessages(tiny ? TINY_CHAT_MESSAGES : CHAT_MESSAGES, CHAT_NOW));
+    server.middlewares.use(CHAT_FLOOR_PATH, (_request, response) => {
+      response.setHeader('content-type', 'text/html; charset=utf-8');
+      response.end(chatFloor);
+    });
+    // the activity screen cases' floor: the same rows, as the details reply holds them, drawn on a canvas
+    server.middlewares.use(ACTIVITY_FLOOR_PATH, (_request, response) => {
+      response.setHeader('content-type', 'text/html; charset=utf-8');
+      response.end(ACTIVITY_FLOOR_PAGE);
+    });
+    const activity = JSON.stringify({
+      data: activityRows(tiny ? TINY_ACTIVITY_ROWS : ACTIVITY_ROWS, activityStart()),
+      dataUnits: { distanceUnit: 'm', speedUnit: 'm/s', heartRateUnit: 'bpm' },
+    });
+    server.middlewares.use(ACTIVITY_ROWS_PATH, (_request, response) => {
+      response.setHeader('content-type', 'application/json');
+      response.end(activity);
+    });
+    // the plan editor case's floor: the same plan read from JSON, as a list
+    server.middlewares.use(PLAN_FLOOR_PATH, (_request, response) => {
+      response.setHeader('content-type', 'text/html; charset=utf-8');
+      response.end(PLAN_FLOOR_PAGE);
+    });
+    const plan = JSON.stringify(
+      benchPlan(tiny ? TINY_PLAN_WEEKS : PLAN_WEEKS, { userId: 'bench', name: 'Bench Coach' }),
+    );
+    server.middlewares.use(PLAN_JSON_PATH, (_request, response) => {
+      response.setHeader('content-type', 'application/json');
+      response.end(plan);
+    });
     // the editor case's floor: the same workout read from JSON, as a list
     server.middlewares.use(EDITOR_FLOOR_PATH, (_request, response) => {
       response.setHeader('content-type', 'text/html; charset=utf-8');
@@ -204,6 +264,7 @@ async function pageRows(): Promise<BenchRow[]> {
         appUrl: appUrl(TEST_PORTS),
         backendUrl: backendUrl(TEST_PORTS),
         emulatorUrl: emulatorUrl(TEST_PORTS),
+        chatUrl: chatUrl(TEST_PORTS),
         account,
       };
     }
@@ -218,9 +279,11 @@ async function pageRows(): Promise<BenchRow[]> {
       return await runPageCases(cases, {
         origin: appUrl(TEST_PORTS),
         runs: givenRuns ?? (tiny ? 1 : 7),
+        runsGiven: givenRuns !== undefined,
         warmUps: tiny || givenRuns !== undefined ? 0 : 1,
         standIns,
         tiny,
+        lanes,
       });
     } finally {
       await server?.close();

@@ -4,7 +4,7 @@
  * After the runs the chart is zoomed in and panned with the mouse; the notes give the longest
  * time between two frames of the pan.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { BENCH_CHART_POINTS, TINY_BENCH_CHART_POINTS } from '../pages/activity_chart_trace';
 import { recordFrames } from './month_case';
 import type { PageCase } from './page_cases';
@@ -18,9 +18,8 @@ const ZOOM_STEPS = 3;
 const PAN_MOVES = 30;
 const PAN_PIXELS = 240;
 
-/** Zooms the drawn chart in by keyboard, then drags it sideways: the longest frame of the drag. */
-async function panFrames(page: Page): Promise<{ longest: number; frames: number }> {
-  const chart = page.locator('#chart').getByRole('application');
+/** Zooms `chart` in by keyboard, then drags it sideways: the longest frame of the drag. */
+export async function panFrames(page: Page, chart: Locator): Promise<{ longest: number; frames: number }> {
   await chart.focus();
   for (let i = 0; i < ZOOM_STEPS; i++) await page.keyboard.press('+');
   const box = (await chart.boundingBox())!;
@@ -49,7 +48,7 @@ export const activityChartCase: PageCase = {
   afterRuns: async ({ openPage, tiny }) => {
     const page = await openPage();
     try {
-      const { longest, frames } = await panFrames(page);
+      const { longest, frames } = await panFrames(page, page.locator('#chart').getByRole('application'));
       const points = tiny ? TINY_BENCH_CHART_POINTS : BENCH_CHART_POINTS;
       return [
         `${points.toLocaleString('en')} points; floor: one polyline on a bare canvas`,

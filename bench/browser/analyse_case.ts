@@ -81,6 +81,7 @@ let stored: Promise<void> | undefined;
 export function analyseCase(signIn: NonNullable<PageCase['signIn']>): PageCase {
   return {
     name: 'analysis tab ready, signed in, 2 years of daily activities',
+    weight: 2,
     path: '/#/dashboard/analyse',
     // the page marks whether a card still shows its loading content
     ready: '[data-testid="analyse-main"][data-cards-loading="false"]',

@@ -1,6 +1,15 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { ITEMS_PER_DAY, OPEN_WEEKS, firstWeek, monthItems, monthNodes, peerMonthItems, stopFrames } from './month_case';
+import {
+  ITEMS_PER_DAY,
+  OPEN_WEEKS,
+  firstWeek,
+  monthItems,
+  monthNodes,
+  peerMonthItems,
+  stopFrames,
+  waitedWithin,
+} from './month_case';
 
 describe('the peer month items', () => {
   it('hold the month account’s titles, starts and lengths', () => {
@@ -55,5 +64,20 @@ describe('the frames of a stretch', () => {
   ])('give the p90 and the longest gap of %s', (_, gaps, frames) => {
     window.__benchFrames = { longest: Math.max(0, ...gaps), frames: gaps.length, gaps, stop: () => {} };
     expect(stopFrames()).toEqual(frames);
+  });
+});
+
+describe('the app’s waits within the month’s own part', () => {
+  const wait = (start: number, end: number) => ({ start, end });
+  it.each([
+    ['none', [], 0],
+    ['one inside', [wait(1200, 1500)], 300],
+    ['one begun before the first cells counts from them', [wait(800, 1300)], 300],
+    ['one running past the shown frame counts until it', [wait(2800, 3400)], 200],
+    ['one wholly outside counts nothing', [wait(200, 900), wait(3000, 3100)], 0],
+    ['overlapping ones count once', [wait(1100, 1500), wait(1300, 1900), wait(1400, 1600)], 800],
+    ['apart ones add up', [wait(1100, 1400), wait(2000, 2500)], 800],
+  ])('%s', (_, waits, waited) => {
+    expect(waitedWithin(waits, 1000, 3000)).toBe(waited);
   });
 });

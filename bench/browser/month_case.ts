@@ -102,8 +102,8 @@ async function call(url: string, init: RequestInit): Promise<Record<string, unkn
 
 export type MonthAccount = { email: string; password: string };
 
-/** A signed-up account and the headers of its requests to the stand-in. */
-export type BenchAccount = MonthAccount & { headers: Record<string, string> };
+/** A signed-up account, its user id and the headers of its requests to the stand-in. */
+export type BenchAccount = MonthAccount & { uid: string; headers: Record<string, string> };
 
 /** A new verified account with a complete profile. */
 export async function newAccount(standIns: StandIns, prefix: string): Promise<BenchAccount> {
@@ -138,7 +138,7 @@ export async function newAccount(standIns: StandIns, prefix: string): Promise<Be
       optInTracking: false,
     }),
   });
-  return { email, password, headers };
+  return { email, password, uid, headers };
 }
 
 /** Stores a workout of the account's own (its fields as the API takes them); its id. */
@@ -260,6 +260,25 @@ export function peerMonthNodes(): { nodes: number; items: number } {
     while (walker.nextNode() !== null) nodes += 1;
   }
   return { nodes, items: document.querySelectorAll('.bench-peer-item').length };
+}
+
+/**
+ * The milliseconds between `from` and `to` in which one of the app's waits ran (each from its
+ * start to its end; overlapping waits count once).
+ */
+export function waitedWithin(waits: readonly { start: number; end: number }[], from: number, to: number): number {
+  const spans = waits
+    .map((w) => [Math.max(w.start, from), Math.min(w.end, to)] as const)
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let reach = from;
+  for (const [start, end] of spans) {
+    if (end <= reach) continue;
+    total += end - Math.max(start, reach);
+    reach = end;
+  }
+  return total;
 }
 
 /** What the frames of a stretch of time came to. */

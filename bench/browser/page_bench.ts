@@ -3,11 +3,17 @@
  * and the floor, a blank page of the same server, in fresh browser contexts (nothing cached).
  */
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumExecutable } from '../../scripts/chromium';
 import { failedRow, measuredRow, skippedRow, summarize, type BenchRow } from '../measure';
 import { formatMs } from '../table';
-import { FIRST_SCREEN_SCRIPT_GOAL_BYTES, type Measured, type PageCase, type StandIns } from './page_cases';
+import {
+  FIRST_SCREEN_SCRIPT_GOAL_BYTES,
+  type Measured,
+  type PageCase,
+  type RunTools,
+  type StandIns,
+} from './page_cases';
 
 export const BLANK_PATH = '/__bench_blank.html';
 export const BLANK_PAGE =
@@ -20,7 +26,10 @@ const PHONE = { width: 390, height: 844 };
 // a slow machine opens the month tab in a signed-in fresh context in well over 30 s
 const SHOWN_TIMEOUT_MS = 120_000;
 
-type Shown = { ms: number; scripts: string[]; first?: number };
+/** A wait of the app's own that it notes on the performance timeline, ms from navigation. */
+export type Wait = { name: string; start: number; end: number };
+
+type Shown = { ms: number; scripts: string[]; first?: number; waits: Wait[] };
 
 /**
  * The runner's TypeScript loader names inner functions through a helper of its own; functions
@@ -50,7 +59,12 @@ function watchFor(selector: string, shown: (() => boolean) | undefined): void {
       .getEntriesByType('resource')
       .map((e) => e.name)
       .filter((n) => /\.m?js(\?|$)/.test(n));
-    window.__benchShown = { ms: performance.now(), scripts, first: window.__benchFirst };
+    // the app notes its own timers and batching windows as "kelu:wait:" measures
+    const waits = performance
+      .getEntriesByType('measure')
+      .filter((e) => e.name.startsWith('kelu:wait:'))
+      .map((e) => ({ name: e.name, start: e.startTime, end: e.startTime + e.duration }));
+    window.__benchShown = { ms: performance.now(), scripts, first: window.__benchFirst, waits };
   };
   let checking = false;
   const observer = new MutationObserver(() => {
@@ -76,20 +90,79 @@ function watchFor(selector: string, shown: (() => boolean) | undefined): void {
   observer.observe(document, { childList: true, subtree: true, attributes: shown !== undefined });
 }
 
-type OpenOptions = {
+type SignIn = NonNullable<PageCase['signIn']>;
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+type ContextOptions = { viewport?: { width: number; height: number }; timezoneId?: string };
+
+/**
+ * Fresh browser contexts, signed in where asked: each account signs in once through the app's
+ * sign-in screen (per sign-in function), and later contexts start with the session it stored
+ * (its storage and the identity SDK's database). Nothing else carries over: no cache, no pages.
+ */
+export class Contexts {
+  private readonly sessions = new Map<SignIn, Promise<StorageState>>();
+
+  constructor(
+    readonly browser: Browser,
+    private readonly standIns: StandIns | undefined,
+  ) {}
+
+  async open(
+    signIn: SignIn | undefined,
+    { viewport = PHONE, timezoneId }: ContextOptions = {},
+  ): Promise<BrowserContext> {
+    const options = { viewport, locale: 'en-US', timezoneId };
+    if (signIn === undefined) return this.browser.newContext(options);
+    if (this.standIns === undefined) throw new Error('a signed-in case needs the stand-ins');
+    const standIns = this.standIns;
+    let session = this.sessions.get(signIn);
+    if (session === undefined) {
+      session = (async () => {
+        const context = await this.browser.newContext(options);
+        try {
+          await signIn(context, standIns);
+          return await context.storageState({ indexedDB: true });
+        } finally {
+          await context.close();
+        }
+      })();
+      this.sessions.set(signIn, session);
+      // a failed sign-in is tried again by the next context
+      session.catch(() => this.sessions.delete(signIn));
+    }
+    return this.browser.newContext({ ...options, storageState: await session });
+  }
+
+  /** A page of a fresh context, the CPU slowed as given, with the runner's naming helper. */
+  async page(
+    signIn: SignIn | undefined,
+    { cpuSlowdown = CPU_SLOWDOWN, ...options }: ContextOptions & { cpuSlowdown?: number } = {},
+  ): Promise<Page> {
+    const context = await this.open(signIn, options);
+    const page = await context.newPage();
+    await page.addInitScript({ content: NAME_SHIM });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return page;
+  }
+}
+
+export type OpenOptions = {
   ready: string;
   cpuSlowdown?: number;
   shown?: () => boolean;
   viewport?: { width: number; height: number };
   timezoneId?: string;
-  prepare?: (context: BrowserContext) => Promise<void>;
+  signIn?: SignIn;
   /** Sum the gzip sizes of the scripts fetched until the screen was shown. */
   countScripts?: boolean;
 };
 
+export type Opened = { ms: number; first?: number; waits: Wait[]; scriptBytes: number; chartsCode: boolean };
+
 /** Opens the URL in a fresh context: milliseconds from navigation until `ready` matched. */
 async function open(
-  browser: Browser,
+  contexts: Contexts,
   url: string,
   {
     ready,
@@ -97,21 +170,15 @@ async function open(
     shown: shownTest,
     viewport = PHONE,
     timezoneId,
-    prepare,
+    signIn,
     countScripts = false,
   }: OpenOptions,
-): Promise<{ ms: number; first?: number; scriptBytes: number; chartsCode: boolean }> {
-  const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId });
+): Promise<Opened> {
+  const context = await contexts.open(signIn, { viewport, timezoneId });
   try {
-    await prepare?.(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    if (prepare !== undefined) {
-      // The preparation loaded the app in this context: the timed page fetches it afresh all the same.
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    }
     const bodies = new Map<string, Promise<Buffer>>();
     if (countScripts) {
       page.on('response', (response) => {
@@ -140,7 +207,7 @@ async function open(
       scriptBytes += gzipSync(bytes).length;
       chartsCode ||= bytes.includes(CHARTS_TOOLKIT_MARK);
     }
-    return { ms: shown.ms, first: shown.first, scriptBytes, chartsCode };
+    return { ms: shown.ms, first: shown.first, waits: shown.waits, scriptBytes, chartsCode };
   } finally {
     await context.close();
   }
@@ -148,7 +215,7 @@ async function open(
 
 /** Opens a page that times itself in a fresh context: the times it reports. */
 async function timeInPage(
-  browser: Browser,
+  contexts: Contexts,
   url: string,
   {
     cpuSlowdown,
@@ -156,11 +223,8 @@ async function timeInPage(
     timezoneId,
   }: { cpuSlowdown: number; viewport?: OpenOptions['viewport']; timezoneId?: string },
 ): Promise<{ screen: number; floor: number }> {
-  const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId });
+  const page = await contexts.page(undefined, { cpuSlowdown, viewport, timezoneId });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => {
@@ -174,82 +238,138 @@ async function timeInPage(
       });
     return (await handle.jsonValue()) as { screen: number; floor: number };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
 export type PageBenchOptions = {
   origin: string;
   runs: number;
+  /** The runs were given: every case makes that many, without a warm-up. */
+  runsGiven?: boolean;
   warmUps: number;
   standIns?: StandIns;
   /** One run at a tiny size: the cases that store data store less. */
   tiny?: boolean;
+  /** Cases run side by side in this many browsers. */
+  lanes?: number;
 };
 
-export async function runPageCases(cases: readonly PageCase[], options: PageBenchOptions): Promise<BenchRow[]> {
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    headless: true,
-    args: [...CHROMIUM_ARGS],
-  });
-  try {
-    const rows: BenchRow[] = [];
-    for (const pageCase of cases) {
-      if (pageCase.skip !== undefined) rows.push(skippedRow(pageCase.name, pageCase.skip));
-      else
-        rows.push(
-          ...(await runPageCase(browser, pageCase, options).catch((e: unknown) => [failedRow(pageCase.name, e)])),
-        );
-    }
-    return rows;
-  } finally {
-    await browser.close();
+/**
+ * The cases in lanes, side by side: each lane has a browser of its own and takes its cases one
+ * after the other; a case goes to the lane with the least weight so far, the heaviest first. The
+ * rows come in the cases' order.
+ */
+export function laneOrder(cases: readonly PageCase[], lanes: number): PageCase[][] {
+  const count = Math.max(1, Math.min(lanes, cases.length));
+  const queues: PageCase[][] = Array.from({ length: count }, () => []);
+  const load = queues.map(() => 0);
+  const heaviestFirst = [...cases].sort((a, b) => (b.weight ?? 1) - (a.weight ?? 1));
+  for (const pageCase of heaviestFirst) {
+    const lane = load.indexOf(Math.min(...load));
+    queues[lane].push(pageCase);
+    load[lane] += pageCase.weight ?? 1;
   }
+  // within a lane the cases keep the table's order
+  return queues.map((queue) => cases.filter((c) => queue.includes(c)));
+}
+
+export async function runPageCases(cases: readonly PageCase[], options: PageBenchOptions): Promise<BenchRow[]> {
+  const done = new Map<PageCase, BenchRow[]>();
+  const runLane = async (lane: readonly PageCase[]) => {
+    const browser = await chromium.launch({
+      executablePath: chromiumExecutable(),
+      headless: true,
+      args: [...CHROMIUM_ARGS],
+    });
+    try {
+      const contexts = new Contexts(browser, options.standIns);
+      for (const pageCase of lane) {
+        if (pageCase.skip !== undefined) {
+          done.set(pageCase, [skippedRow(pageCase.name, pageCase.skip)]);
+          continue;
+        }
+        const started = Date.now();
+        const rows = await runPageCase(contexts, pageCase, options).catch((e: unknown) => [
+          failedRow(pageCase.name, e),
+        ]);
+        const seconds = (Date.now() - started) / 1000;
+        // what the whole run's time is made of, as it goes
+        console.error(`bench: ${pageCase.name}: ${seconds.toFixed(0)} s`);
+        done.set(
+          pageCase,
+          rows.map((row) => ({ ...row, seconds })),
+        );
+      }
+    } finally {
+      await browser.close();
+    }
+  };
+  await Promise.all(laneOrder(cases, options.lanes ?? 1).map(runLane));
+  return cases.flatMap((c) => done.get(c) ?? []);
 }
 
 const median = (values: readonly number[]) => (values.length === 0 ? Number.NaN : summarize(values).median);
 
-async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBenchOptions): Promise<BenchRow[]> {
+async function runPageCase(contexts: Contexts, pageCase: PageCase, options: PageBenchOptions): Promise<BenchRow[]> {
   const { signIn, viewport, timezoneId, cpuSlowdown = CPU_SLOWDOWN } = pageCase;
   const { standIns } = options;
   if (signIn !== undefined && standIns === undefined) throw new Error('a signed-in case needs the stand-ins');
   await pageCase.setUp?.(standIns!, options.tiny === true);
-  const prepare = signIn === undefined ? undefined : (context: BrowserContext) => signIn(context, standIns!);
   const url = options.origin + (typeof pageCase.path === 'string' ? pageCase.path : pageCase.path());
   const floorPage = options.origin + (pageCase.floor?.path ?? BLANK_PATH);
   const floorReady = pageCase.floor?.ready ?? '#blank';
   const { secondFloor } = pageCase;
-  const measured: Measured = { screen: [], floor: [], second: [], first: [] };
+  const measured: Measured = { screen: [], floor: [], second: [], first: [], waits: [], extra: [] };
   const { screen, floor } = measured;
+  const tools: RunTools = {
+    origin: options.origin,
+    url,
+    tiny: options.tiny === true,
+    standIns: standIns!,
+    open: (path, o) => open(contexts, options.origin + path, { cpuSlowdown, viewport, timezoneId, ...o }),
+    page: (signInAs, o = {}) => contexts.page(signInAs, { cpuSlowdown, viewport, timezoneId, ...o }),
+  };
   let scriptBytes = 0;
   let chartsCode = false;
-  for (let run = -options.warmUps; run < options.runs; run++) {
+  // a case of its own count of runs (a long one) makes no warm-up
+  const own = options.runsGiven === true ? undefined : pageCase.runs?.(options.tiny === true);
+  const runs = own ?? options.runs;
+  const warmUps = own === undefined ? options.warmUps : 0;
+  for (let run = -warmUps; run < runs; run++) {
+    if (pageCase.run !== undefined) {
+      const times = await pageCase.run(tools);
+      if (run < 0) continue;
+      floor.push(times.floor);
+      screen.push(times.screen);
+      measured.extra.push(times.extra ?? {});
+      continue;
+    }
     if (pageCase.timedInPage) {
-      const times = await timeInPage(browser, url, { cpuSlowdown, viewport, timezoneId });
+      const times = await timeInPage(contexts, url, { cpuSlowdown, viewport, timezoneId });
       if (run < 0) continue;
       floor.push(times.floor);
       screen.push(times.screen);
       continue;
     }
-    const f = await open(browser, floorPage, { ready: floorReady, cpuSlowdown, viewport, timezoneId });
+    const f = await open(contexts, floorPage, { ready: floorReady, cpuSlowdown, viewport, timezoneId });
     const second =
       secondFloor === undefined
         ? undefined
-        : await open(browser, options.origin + secondFloor.path, {
+        : await open(contexts, options.origin + secondFloor.path, {
             ready: secondFloor.ready,
             shown: secondFloor.shown,
             cpuSlowdown,
             viewport,
             timezoneId,
           });
-    const s = await open(browser, url, {
+    const s = await open(contexts, url, {
       ready: pageCase.ready,
       cpuSlowdown,
       shown: pageCase.shown,
       viewport,
       timezoneId,
-      prepare,
+      signIn,
       countScripts: pageCase.reportScripts,
     });
     if (run < 0) continue;
@@ -258,6 +378,7 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
     if (second !== undefined) measured.second.push(second.ms);
     // in run order beside `screen`; shown without `ready` ever matching counts as both at once
     if (pageCase.shown !== undefined) measured.first.push(s.first ?? s.ms);
+    measured.waits.push(s.waits);
     scriptBytes = s.scriptBytes;
     chartsCode ||= s.chartsCode;
   }
@@ -273,17 +394,12 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
   if (pageCase.afterRuns !== undefined) {
     notes.push(
       ...(await pageCase.afterRuns({
-        standIns: standIns!,
-        tiny: options.tiny === true,
-        runs: options.runs,
+        ...tools,
+        runs,
         measured,
         openSecondFloor: async () => {
           if (secondFloor === undefined) throw new Error(`${pageCase.name} has no second floor`);
-          const context = await browser.newContext({ viewport: viewport ?? PHONE, locale: 'en-US', timezoneId });
-          const page = await context.newPage();
-          await page.addInitScript({ content: NAME_SHIM });
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+          const page = await tools.page(undefined);
           await page.goto(options.origin + secondFloor.path);
           if (secondFloor.shown !== undefined)
             await page.waitForFunction(secondFloor.shown, undefined, { timeout: SHOWN_TIMEOUT_MS, polling: 100 });
@@ -292,12 +408,7 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
         },
         // a fresh signed-in context at the case's size and zone, the CPU slowed as for the runs
         openPage: async (signInAs, { cpuSlowdown: slowdown = cpuSlowdown } = {}) => {
-          const context = await browser.newContext({ viewport: viewport ?? PHONE, locale: 'en-US', timezoneId });
-          await (signInAs ?? signIn)?.(context, standIns!);
-          const page = await context.newPage();
-          await page.addInitScript({ content: NAME_SHIM });
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+          const page = await tools.page(signInAs ?? signIn, { cpuSlowdown: slowdown });
           await page.goto(url);
           if (pageCase.timedInPage)
             await page.waitForFunction(() => window.__benchDraw, undefined, {

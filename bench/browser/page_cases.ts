@@ -1,6 +1,10 @@
 import { BENCH_PAGES_BASE, activityChartCase } from './activity_chart_case';
 import { analyseCase } from './analyse_case';
+import { activityScreenCase } from './activity_screen_case';
+import { chatCase } from './chat_case';
+import { planEditorCase } from './plan_editor_case';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { Opened, OpenOptions, Wait } from './page_bench';
 import {
   EDITOR_FLOOR_PATH,
   EDITOR_SIZES,
@@ -27,6 +31,7 @@ import {
   peerMonthNodes,
   peerMonthShown,
   scrollWeeks,
+  waitedWithin,
   type Frames,
   type MonthAccount,
 } from './month_case';
@@ -38,6 +43,8 @@ export type StandIns = {
   appUrl: string;
   backendUrl: string;
   emulatorUrl: string;
+  /** The local chat service. */
+  chatUrl: string;
   account: { email: string; password: string };
 };
 
@@ -74,9 +81,50 @@ export type PageCase = {
    * is one fresh page of it (no floor page, no navigation timing).
    */
   timedInPage?: boolean;
+  /**
+   * Times one run itself (instead of opening the path and the floors): the screen's and the
+   * floor's milliseconds, with figures of its own for the notes.
+   */
+  run?: (tools: RunTools) => Promise<RunTimes>;
+  /** The timed runs of the case, when it takes fewer than the others (a long case whose spread allows it). */
+  runs?: (tiny: boolean) => number;
+  /**
+   * For a screen opened from the settled dashboard as a link in the app goes there: its address
+   * (after the case's set-up) and the test of its first complete frame.
+   */
+  inApp?: { path: () => string; shown: () => boolean };
+  /**
+   * For a case timed on its opened address (the chat's scroll): the timed part of a run, on a
+   * page of the case's address; its milliseconds and its longest frame.
+   */
+  onPage?: (page: Page) => Promise<{ ms: number; longest: number }>;
+  /** About how long the case takes beside the others (1 when not given): the lanes are balanced by it. */
+  weight?: number;
   /** Measures more after the timed runs; notes for the row. */
   afterRuns?: (probe: AfterRuns) => Promise<string[]>;
 };
+
+/** What a case that times its own runs gets. */
+export type RunTools = {
+  origin: string;
+  /** The case's address, with the origin. */
+  url: string;
+  tiny: boolean;
+  standIns: StandIns;
+  /**
+   * Opens the path of the same server in a fresh context (signed in when `signIn` is given), at
+   * the case's size, zone and CPU unless given: the milliseconds from navigation until shown.
+   */
+  open: (path: string, options: OpenOptions) => Promise<Opened>;
+  /** A page of a fresh context at the case's size, zone and CPU unless given, signed in when asked. */
+  page: (
+    signIn: PageCase['signIn'],
+    options?: { cpuSlowdown?: number; viewport?: { width: number; height: number } },
+  ) => Promise<Page>;
+};
+
+/** One run of a case that times itself. */
+export type RunTimes = { screen: number; floor: number; extra?: Record<string, number> };
 
 /** A page of the same stack or job as the case, timed from navigation as the case is. */
 export type SecondFloor = {
@@ -100,20 +148,22 @@ export type Measured = {
   second: number[];
   /** With a `shown` test, beside `screen`: the first frame in which `ready` matched. */
   first: number[];
+  /** Beside `screen`: the waits the app noted until the screen was shown. */
+  waits: Wait[][];
+  /** Beside `screen`, for a case that times its own runs: its figures of each run. */
+  extra: Record<string, number>[];
 };
 
-export type AfterRuns = {
-  standIns: StandIns;
-  tiny: boolean;
+export type AfterRuns = RunTools & {
   /** The timed runs of the case. */
   runs: number;
   measured: Measured;
+  /** The case's second floor in a fresh context at the case's size, shown. */
+  openSecondFloor: () => Promise<Page>;
   /**
    * The case's screen in a fresh context signed in by `signIn` (the case's own when not given),
    * the CPU slowed as for the runs unless `cpuSlowdown` is given.
    */
-  /** The case's second floor in a fresh context at the case's size, shown. */
-  openSecondFloor: () => Promise<Page>;
   openPage: (
     signIn?: (context: BrowserContext, standIns: StandIns) => Promise<void>,
     options?: { cpuSlowdown?: number },
@@ -156,6 +206,29 @@ async function answerTrackingQuestion(page: Page): Promise<void> {
   }
   await question.getByRole('button', { name: 'No' }).click();
   await question.waitFor({ state: 'hidden', timeout: SIGN_IN_TIMEOUT_MS });
+}
+
+/** The phone dashboard's tab bar with its selected tab: the dashboard takes input. */
+const DASHBOARD_TAB_BAR = '[data-testid="dashboard-bottom-bar"] [role="tab"][aria-selected="true"]';
+
+/**
+ * Runs in the page: true once the start tab shows its first content on screen: the greeting with
+ * the user's name (the title reads "Today" until the profile is there) and the first card of
+ * today's agenda, or of the week below it for a day without items. The demo athlete, whom the
+ * dashboard case signs in, has workouts today. The week's empty text is no sign: it also shows
+ * while the week loads.
+ */
+export function startTabShown(): boolean {
+  const start = document.querySelector('[data-testid="start-widget"]');
+  if (start === null || start.closest('[hidden]') !== null) return false;
+  const title = start.querySelector('[data-testid="start-header"] h1')?.textContent?.trim() ?? '';
+  if (title === '' || title === 'Today') return false;
+  const card = start.querySelector(
+    '[data-testid="start-user-agenda"] [data-testid="card-tap-area"], [data-testid="start-week-day-workout-card"]',
+  );
+  if (card === null) return false;
+  const box = card.getBoundingClientRect();
+  return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
 }
 
 /** First-screen JavaScript beyond this needs a look at what it loads early. */
@@ -209,8 +282,6 @@ export const SCROLL_LONGEST_GOAL_MS = 100;
 export const SCROLL_FRAME_GOAL_MS = 50;
 /** Scroll probes after the timed runs, CPU slowed; one more with it not slowed. */
 const SCROLL_PROBES = 2;
-/** The month's own waits before its cards show: the visible range's 300 ms and the 500 ms batch. */
-export const MONTH_WAITS_MS = 800;
 /** Times the month is re-opened from another tab, in one page. */
 const REOPENS = 3;
 /** The tab left for while the calendar's data stays cached. */
@@ -268,6 +339,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 function monthCase(name: string, viewport: { width: number; height: number }, size: string): PageCase {
   return {
     name,
+    weight: 3,
     path: '/#/dashboard/plan/month',
     ready: MONTH_DAY_CELL,
     shown: monthShown,
@@ -291,11 +363,14 @@ function monthCase(name: string, viewport: { width: number; height: number }, si
     afterRuns: async ({ standIns, tiny, openPage, openSecondFloor, measured }) => {
       const notes: string[] = [];
       const peer = med(measured.second);
-      // the month's own part of each run: from its first day cells to every cell on screen with its cards
-      const own = measured.screen.map((shown, i) => shown - measured.first[i] - MONTH_WAITS_MS);
+      // the month's own part of each run: from its first day cells to every cell on screen with
+      // its cards, less the time in which the app only waited (its visible range's timer, its
+      // loads' batching window), as it notes them
+      const waited = measured.screen.map((shown, i) => waitedWithin(measured.waits[i], measured.first[i], shown));
+      const own = measured.screen.map((shown, i) => shown - measured.first[i] - waited[i]);
       notes.push(
-        `first day cells ${ms(med(measured.first))}; own part ${ms(med(own))} (less ${MONTH_WAITS_MS} ms of waits) ` +
-          `= ${(med(own) / peer).toFixed(2)}× the peer month's ${ms(peer)} (goal ≤ 1, stretch 0.5)`,
+        `first day cells ${ms(med(measured.first))}; own part ${ms(med(own))} (less the app's waits in it, ` +
+          `${ms(med(waited))}) = ${(med(own) / peer).toFixed(2)}× the peer month's ${ms(peer)} (goal ≤ 1, stretch 0.5)`,
       );
 
       const opened = await openPage();
@@ -353,6 +428,7 @@ let editorWorkout: string | undefined;
 
 const editorCase: PageCase = {
   name: 'editor, 1,000 one-step segments',
+  weight: 2,
   path: () => editorPath(editorWorkout!),
   ready: '[data-testid="workout-segment-card"]',
   shown: overviewShown,
@@ -383,14 +459,20 @@ export const PAGE_CASES: readonly PageCase[] = [
   {
     name: 'dashboard ready, signed in',
     path: '/#/dashboard',
-    // The phone layout's tab bar with its selected tab: the dashboard takes input.
-    ready: '[data-testid="dashboard-bottom-bar"] [role="tab"][aria-selected="true"]',
+    // The phone layout's tab bar with its selected tab, noted beside the start tab's content.
+    ready: DASHBOARD_TAB_BAR,
+    shown: startTabShown,
     signIn: signInThroughTheApp,
     secondFloor: stackFloor(3),
+    afterRuns: async ({ measured }) => [`tab bar ${ms(med(measured.first))}, then the start tab's first content`],
   },
   analyseCase(signInThroughTheApp),
   monthCase('month tab, 6 weeks × 8 a day, phone', { width: 390, height: 844 }, 'phone'),
   monthCase('month tab, 6 weeks × 8 a day, wide', { width: 1440, height: 900 }, 'wide'),
   editorCase,
   activityChartCase,
+  activityScreenCase('phone', signInThroughTheApp),
+  activityScreenCase('wide', signInThroughTheApp),
+  chatCase(signInThroughTheApp),
+  planEditorCase(signInThroughTheApp),
 ];

@@ -23,6 +23,7 @@ import {
   TEST_PORTS,
   appUrl,
   backendUrl,
+  chatUrl,
   emulatorUrl,
   startStandInsUnlessUp,
   stopAll,
@@ -93,6 +94,7 @@ try {
     appUrl: appUrl(TEST_PORTS),
     backendUrl: backendUrl(TEST_PORTS),
     emulatorUrl: emulatorUrl(TEST_PORTS),
+    chatUrl: chatUrl(TEST_PORTS),
     account: readBackendSettings().demoAccounts[0],
   };
   const { account, weeks: caseWeeks } = await monthScrollAccount(standIns, tiny);

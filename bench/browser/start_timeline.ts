@@ -30,6 +30,7 @@ import {
   TEST_PORTS,
   appUrl,
   backendUrl,
+  chatUrl,
   emulatorUrl,
   startStandInsUnlessUp,
   stopAll,
@@ -190,6 +191,7 @@ try {
       appUrl: appUrl(TEST_PORTS),
       backendUrl: backendUrl(TEST_PORTS),
       emulatorUrl: emulatorUrl(TEST_PORTS),
+      chatUrl: chatUrl(TEST_PORTS),
       account: readBackendSettings().demoAccounts[0],
     };
   }

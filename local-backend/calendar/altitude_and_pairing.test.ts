@@ -75,6 +75,32 @@ describe('the stand-in’s altitude correction', () => {
   });
 });
 
+describe('the stand-in’s delivered activities', () => {
+  it('takes a recording of hours at a row a second, beyond the app’s own body bound, and answers its rows', async () => {
+    const start = 1904281200;
+    const rows = Array.from({ length: 20_000 }, (_, i) => ({
+      timestamp: new Date((start + i) * 1000).toISOString(),
+      duration: 1,
+      heartRate: 140 + (i % 30),
+      speed: 3 + (i % 7) / 10,
+      positionLat: 48.15 + i / 1e6,
+      positionLong: 11.58 + i / 1e6,
+    }));
+    const delivered = await backend.control({
+      method: 'POST',
+      url: '/_standin/activities',
+      payload: {
+        userId: 'u1',
+        activity: { workoutId: 'w2', stats: { duration: rows.length, timestamp: start } },
+        rows,
+      },
+    });
+    expect(delivered.statusCode).toBe(200);
+    const details = (await call('GET', 'userWorkoutActivity/details/w2')).json() as { data: unknown[] };
+    expect(details.data).toHaveLength(20_000);
+  });
+});
+
 describe('the stand-in’s pairing', () => {
   it('after an unpair the old workout id still names the activity, and pairing moves it to the target', async () => {
     const target = ((await call('POST', 'userWorkout', PLANNED)).json() as { id: string }).id;

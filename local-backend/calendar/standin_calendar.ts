@@ -9,6 +9,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * The largest body of a delivered activity: a recording of several hours at a row a second (the
+ * bench's 20,000 rows) is some megabytes, beyond what one write of the app may send.
+ */
+export const DELIVERED_ACTIVITY_BODY_LIMIT = 16 * 1024 * 1024;
+
+/**
  * Test control, only beside the emulator: POST `/_standin/activities` with {"userId", "activity",
  * "rows"} stores a recorded activity as an outside service would deliver it, under the planned
  * workout its "workoutId" names. Without such a workout the system makes one for the activity,
@@ -16,7 +22,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function registerCalendarControl(app: FastifyInstance, store: MemoryStore): void {
   const stores = calendarStores(store);
-  app.post('/_standin/activities', async (request, reply) => {
+  app.post('/_standin/activities', { bodyLimit: DELIVERED_ACTIVITY_BODY_LIMIT }, async (request, reply) => {
     const body = request.body;
     if (!isObject(body) || typeof body.userId !== 'string' || !isObject(body.activity)) {
       return sendError(reply, 400, 'Bad Request', 'userId and activity are required');

@@ -17,7 +17,7 @@ export class RemoteCrashReporter extends CrashReporter {
   private sdk: CrashReportingSdk | undefined;
   private collectionEnabled = false;
 
-  constructor(private readonly loadSdk: () => Promise<CrashReportingSdk> = () => import('@sentry/browser')) {
+  constructor(private readonly loadSdk: () => Promise<CrashReportingSdk> = () => import('./crash_reporting_sdk')) {
     super();
   }
 

@@ -1,10 +1,24 @@
 // the system's provider alone: the material one also carries the CSS-variables provider, which
 // these themes never use (they are made without CSS variables or colour schemes)
+import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppTheme } from './app_theme';
 import { AppThemeContext } from './app_theme_context';
 import { muiThemeOf } from './mui_theme';
+
+type ScopedTheme = Omit<Theme, 'vars'> & { vars: null };
+const scopedThemes = new WeakMap<Theme, ScopedTheme>();
+
+/** `vars: null` keeps an outer theme's variables from leaking in, as the material provider does. */
+function scopedOf(mui: Theme): ScopedTheme {
+  let scoped = scopedThemes.get(mui);
+  if (scoped === undefined) {
+    scoped = { ...mui, vars: null };
+    scopedThemes.set(mui, scoped);
+  }
+  return scoped;
+}
 
 /**
  * Puts a theme in force for the views below: `useAppTheme()` returns it and MUI components draw
@@ -12,9 +26,8 @@ import { muiThemeOf } from './mui_theme';
  * `UIConsts.secondaryNavigationTheme`).
  */
 export function AppThemeScope({ theme, children }: { theme: AppTheme; children?: ReactNode }): ReactNode {
-  const mui = muiThemeOf(theme);
-  // `vars: null` keeps an outer theme's variables from leaking in, as the material provider does
-  const scoped = useMemo(() => ({ ...mui, vars: null }), [mui]);
+  // one object per theme for every scope of it
+  const scoped = scopedOf(muiThemeOf(theme));
   return (
     <AppThemeContext value={theme}>
       <ThemeProvider theme={scoped}>{children}</ThemeProvider>

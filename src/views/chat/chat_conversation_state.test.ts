@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import type { ChatClientMessage } from '../../model/chat/client/chat_client_objects';
 import { Conversation } from '../../model/chat/conversation';
 import { ChatConversationState } from './chat_conversation_state';
 
@@ -21,6 +22,29 @@ describe('ChatConversationState', () => {
     { name: 'no conversation', conversation: undefined, status: '' },
   ])('reports $name as "$status"', ({ conversation, status }) => {
     expect(new ChatConversationState({ conversation, today }).conversationStatus).toBe(status);
+  });
+
+  it('a copy that keeps the messages keeps their order and rows; new messages or another thread shape them anew', () => {
+    const message = (id: number, hour: number): ChatClientMessage => ({
+      id,
+      kind: 'text',
+      text: `m${id}`,
+      receiverId: 'me',
+      receiverType: 'user',
+      sentAt: today.set({ hour }).toSeconds(),
+    });
+    const state = new ChatConversationState({ messageList: [message(1, 8), message(2, 9), message(3, 10)], today });
+    const rows = state.listItems;
+    // the loading flag and the composer's text change with every page and keystroke
+    for (const copy of [state.copyWith({ isLoading: true }), state.copyWith({ messageText: 'a' })]) {
+      expect(copy.messageList).toBe(state.messageList);
+      expect(copy.listItems).toBe(rows);
+    }
+    const more = state.copyWith({ messageList: [...state.messageList, message(4, 7)] });
+    expect(more.messageList.map((m) => m.id)).toEqual([3, 2, 1, 4]);
+    const thread = state.copyWith({ parentMessageId: 1, forceParentMessageId: true });
+    expect(thread.listItems).not.toBe(rows);
+    expect(thread.messageList.map((m) => m.id)).toEqual([3, 2, 1]);
   });
 
   it('replaces the parent only when forced, also by none, and keeps the tag and expandability', () => {

@@ -48,6 +48,26 @@ export type ChatConversationCopy = {
  * One conversation (or one workout thread of it) as its views show it: the loaded messages newest
  * first, the rows of the list with their day labels, paging and typing flags and the composer's text.
  */
+type ShapedList = { parentId: number | undefined; list: ChatClientMessage[]; items: ChatListItem[] };
+
+/**
+ * The sorted list and its rows, kept per list given (and the list they gave) and thread: most
+ * copies of a state keep its list (a keystroke, the loading flag), and a long conversation's
+ * sorting and day labels would be worked out again for each.
+ */
+const shapedLists = new WeakMap<readonly ChatClientMessage[], ShapedList>();
+const NO_MESSAGES: readonly ChatClientMessage[] = [];
+
+function shaped(given: readonly ChatClientMessage[], parentId: number | undefined): ShapedList {
+  const kept = shapedLists.get(given);
+  if (kept !== undefined && kept.parentId === parentId) return kept;
+  const list = normaliseMessages(given, parentId);
+  const made = { parentId, list, items: listItemsOf(list) };
+  shapedLists.set(given, made);
+  shapedLists.set(list, made);
+  return made;
+}
+
 export class ChatConversationState {
   readonly conversationId: string;
   readonly conversation: Conversation | undefined;
@@ -76,8 +96,9 @@ export class ChatConversationState {
     this.expandable = f.expandable ?? false;
     this.isExpanded = f.isExpanded ?? !this.expandable;
     this.today = f.today ?? DateTime.now();
-    this.messageList = normaliseMessages(f.messageList ?? [], this.parentMessageId);
-    this.listItems = listItemsOf(this.messageList);
+    const { list, items } = shaped(f.messageList ?? NO_MESSAGES, this.parentMessageId);
+    this.messageList = list;
+    this.listItems = items;
     const given = f.conversationId ?? '';
     this.conversationId = given !== '' ? given : (this.conversation?.conversationId ?? '') || given;
   }

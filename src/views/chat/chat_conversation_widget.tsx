@@ -1,6 +1,16 @@
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useDeferredValue,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useBloc, useBlocSelector } from '../../common/presentation/bloc';
 import { DateCompare } from '../../common/presentation/helpers/formatter/date_compare';
 import { FocusNode } from '../../common/presentation/helpers/focus_node';
@@ -17,7 +27,7 @@ import { ChatTheme } from '../../ui/themes/chat_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { safeAreaInsets } from '../analyse/base/safe_area_insets';
 import { ChatConversationCubit } from './chat_conversation_cubit';
-import { ChatDayMarker, type ChatListItem } from './chat_message_list';
+import { ChatDayMarker, dayGroupsOf, type ChatListItem } from './chat_message_list';
 import { ChatPullToRefresh } from './chat_pull_to_refresh';
 import type { GlobalChatKey } from './global_chat_key';
 import { MediaMessageWidget, TextMessageWidget } from './messages/base_message_widget';
@@ -125,35 +135,68 @@ function withinSight(element: HTMLElement, root: HTMLElement | null): boolean {
   return r.bottom >= box.top - SIGHT_MARGIN && r.top <= box.bottom + SIGHT_MARGIN;
 }
 
+/** Runs `run` once the next frame has been laid out and painted; the result cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * The row at the oldest end: whenever it is in sight and nothing loads, it asks for the next page.
- * It looks again on every report of the watch, every scroll of the list and after every page, so
- * no report missed (a page that left the row in sight, a report a frame old) leaves it waiting.
+ * It looks again on every report of the watch, every scroll of the list and after every page the
+ * list shows (`settled`), so no report missed (a page that left the row in sight, a report a frame
+ * old) leaves it waiting.
  */
-function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
+function LoadingRow({ root, settled }: { root: HTMLElement | null; settled: boolean }): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
   const l10n = useAppLocalizations();
   const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
   const loaded = useBlocSelector(cubit, (s) => s.messageList.length);
   const ref = useRef<HTMLDivElement>(null);
+  // while the list has not shown the last page yet, the row's place says nothing
+  const shown = useRef(settled);
+  useLayoutEffect(() => {
+    shown.current = settled;
+  }, [settled]);
   const askIfInSight = useCallback(() => {
     const element = ref.current;
-    if (element === null || cubit.state.isLoading) return;
+    if (element === null || cubit.state.isLoading || !shown.current) return;
     if (typeof IntersectionObserver === 'undefined' || withinSight(element, root)) void cubit.loadMore();
   }, [cubit, root]);
   // A load that ended (a page, the newest page again, a failure) may leave the row in sight: look
   // again. After two loads in a row that added nothing (a failing service), only a scroll or the
-  // watch asks again, so a failure does not repeat without end.
+  // watch asks again, so a failure does not repeat without end. The look waits until the list shows the page and the frame showing it is laid out: a read in
+  // the commit would lay the whole list out once more.
   const last = useRef({ isLoading, loaded, idle: 0 });
+  const pending = useRef(false);
   useEffect(() => {
     const before = last.current;
-    if (before.isLoading === isLoading && before.loaded === loaded) return;
-    const ended = before.isLoading && !isLoading;
-    const idle = !ended ? before.idle : loaded > before.loaded ? 0 : before.idle + 1;
-    last.current = { isLoading, loaded, idle };
-    // without a watch nothing tells whether the row is still in sight: it asked once, when shown
-    if (!isLoading && idle < 2 && typeof IntersectionObserver !== 'undefined') askIfInSight();
-  }, [isLoading, loaded, askIfInSight]);
+    if (before.isLoading !== isLoading || before.loaded !== loaded) {
+      const ended = before.isLoading && !isLoading;
+      const idle = !ended ? before.idle : loaded > before.loaded ? 0 : before.idle + 1;
+      last.current = { isLoading, loaded, idle };
+      // without a watch nothing tells whether the row is still in sight: it asked once, when shown
+      pending.current = !isLoading && idle < 2 && typeof IntersectionObserver !== 'undefined';
+    }
+    if (!pending.current || !settled) return undefined;
+    pending.current = false;
+    let done = false;
+    const cancel = afterNextFrame(() => {
+      done = true;
+      askIfInSight();
+    });
+    return () => {
+      if (done) return;
+      cancel();
+      pending.current = true;
+    };
+  }, [isLoading, loaded, settled, askIfInSight]);
   // Scrolling or the watch seeing the row again starts the count anew.
   const askAgain = useCallback(() => {
     last.current = { ...last.current, idle: 0 };
@@ -221,6 +264,24 @@ function dismissKeyboard(): void {
   }
 }
 
+/** A row's height before it was first laid out: a one-line message with its time. */
+const ROW_GUESS_PX = 72;
+
+/**
+ * A day's rows in a box of their own (reversed, as the list is), styled, laid out and painted only
+ * near the screen: a long conversation holds thousands of rows, and each page loaded at its oldest
+ * end moves every row below it, which the browser would otherwise go over in every frame. A box
+ * keeps its last laid-out height while away, so the list's length stays as it was.
+ */
+function dayGroupStyle(rows: number): CSSProperties {
+  return {
+    display: 'flex',
+    flexDirection: 'column-reverse',
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${rows * ROW_GUESS_PX}px`,
+  };
+}
+
 const MessageList = memo(function MessageList({
   listItems,
   hasMore,
@@ -245,6 +306,9 @@ const MessageList = memo(function MessageList({
   setScroller: (e: HTMLElement | null) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  // a page of older messages renders at low priority, yielding to the browser's frames: thirty
+  // bubbles in one go take a frame of several hundred ms on a slow phone
+  const shownItems = useDeferredValue(listItems);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     if (scroller === null) return undefined;
@@ -274,22 +338,26 @@ const MessageList = memo(function MessageList({
         boxSizing: 'border-box',
       }}
     >
-      {listItems.map((item) =>
-        item instanceof ChatDayMarker ? (
-          <DayLabel key={`day_${item.day.toISODate()}`} day={item.day} today={today} />
-        ) : (
-          <MessageRow
-            key={`m_${item.id ?? ''}_${item.sentAt ?? ''}`}
-            message={item}
-            conversation={conversation}
-            tag={tag}
-            today={today}
-            userId={userId}
-            maxWidth={width}
-          />
-        ),
-      )}
-      {hasMore && <LoadingRow root={scroller} />}
+      {dayGroupsOf(shownItems).map((group) => (
+        <div key={group.key} style={dayGroupStyle(group.items.length)}>
+          {group.items.map((item) =>
+            item instanceof ChatDayMarker ? (
+              <DayLabel key={`day_${item.day.toISODate()}`} day={item.day} today={today} />
+            ) : (
+              <MessageRow
+                key={`m_${item.id ?? ''}_${item.sentAt ?? ''}`}
+                message={item}
+                conversation={conversation}
+                tag={tag}
+                today={today}
+                userId={userId}
+                maxWidth={width}
+              />
+            ),
+          )}
+        </div>
+      ))}
+      {hasMore && <LoadingRow root={scroller} settled={shownItems === listItems} />}
     </Box>
   );
 });

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import type { ChatClientMessage } from '../../model/chat/client/chat_client_objects';
-import { ChatDayMarker, listItemsOf, normaliseMessages } from './chat_message_list';
+import { ChatDayMarker, dayGroupsOf, listItemsOf, normaliseMessages } from './chat_message_list';
 
 const at = (iso: string) => DateTime.fromISO(iso).toSeconds();
 const m = (id: number, sent: string | undefined, parentMessageId?: number): ChatClientMessage => ({
@@ -67,5 +67,38 @@ describe('listItemsOf', () => {
 
   it('gives a message without a sent time no label', () => {
     expect(listItemsOf([m(1, undefined)])).toEqual([m(1, undefined)]);
+  });
+});
+
+describe('dayGroupsOf', () => {
+  const shape = (messages: ChatClientMessage[]) =>
+    dayGroupsOf(listItemsOf(normaliseMessages(messages, undefined))).map((g) => [
+      g.key,
+      g.items.map((i) => (i instanceof ChatDayMarker ? 'label' : i.id)),
+    ]);
+  it.each([
+    { name: 'none', messages: [], groups: [] },
+    {
+      name: 'one day: its messages newest first, then its label',
+      messages: [m(1, '2026-03-01T10:00'), m(2, '2026-03-01T12:00')],
+      groups: [['day_2026-03-01', [2, 1, 'label']]],
+    },
+    {
+      name: 'two days, and unsent messages at the oldest end apart',
+      messages: [m(1, '2026-03-01T10:00'), m(2, '2026-03-02T09:00'), m(3, '2026-03-02T18:00'), m(4, undefined)],
+      groups: [
+        ['day_2026-03-02', [3, 2, 'label']],
+        ['day_2026-03-01', [1, 'label']],
+        ['undated', [4]],
+      ],
+    },
+  ])('cuts $name', ({ messages, groups }) => {
+    expect(shape(messages)).toEqual(groups);
+  });
+
+  it('keeps a day’s key when an older page adds to it', () => {
+    const first = dayGroupsOf(listItemsOf([m(3, '2026-03-02T18:00')]));
+    const more = dayGroupsOf(listItemsOf([m(3, '2026-03-02T18:00'), m(2, '2026-03-02T09:00')]));
+    expect(more.map((g) => g.key)).toEqual(first.map((g) => g.key));
   });
 });

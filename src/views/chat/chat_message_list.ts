@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import type { ChatClientMessage } from '../../model/chat/client/chat_client_objects';
 
 /** A day label between the messages of a conversation: the calendar day, no time. */
@@ -53,11 +53,45 @@ export function normaliseMessages(
 export function listItemsOf(messages: readonly ChatClientMessage[]): ChatListItem[] {
   const items: ChatListItem[] = [];
   let previous: DateTime | undefined;
+  // read once: the system zone's name comes from a new date format each time
+  const zone = Settings.defaultZone.name;
   for (let i = messages.length - 1; i >= 0; i--) {
-    const day = sentTime(messages[i])?.startOf('day');
+    const day = sentDay(messages[i], zone);
     if (day !== undefined && (previous === undefined || !day.equals(previous))) items.push(new ChatDayMarker(day));
     previous = day;
     items.push(messages[i]);
   }
   return items.reverse();
+}
+
+/** Each message's day, kept with the zone it was worked out in: every page loaded lists them all again. */
+const sentDays = new WeakMap<ChatClientMessage, { zone: string; day: DateTime | undefined }>();
+
+function sentDay(message: ChatClientMessage, zone: string): DateTime | undefined {
+  const kept = sentDays.get(message);
+  if (kept !== undefined && kept.zone === zone) return kept.day;
+  const day = sentTime(message)?.startOf('day');
+  sentDays.set(message, { zone, day });
+  return day;
+}
+
+/** A day's rows of a list shown bottom-up: its messages newest first, then its label. */
+export type ChatDayGroup = { key: string; items: readonly ChatListItem[] };
+
+/**
+ * The rows of `listItemsOf` cut into days, each ending with its day's label; messages without a
+ * sent time (the oldest end) are a group of their own. A day keeps its key as older pages add to it.
+ */
+export function dayGroupsOf(items: readonly ChatListItem[]): ChatDayGroup[] {
+  const groups: ChatDayGroup[] = [];
+  let open: ChatListItem[] = [];
+  for (const item of items) {
+    open.push(item);
+    if (item instanceof ChatDayMarker) {
+      groups.push({ key: `day_${item.day.toISODate() ?? ''}`, items: open });
+      open = [];
+    }
+  }
+  if (open.length > 0) groups.push({ key: 'undated', items: open });
+  return groups;
 }

@@ -19,6 +19,7 @@ import type { WeatherForecast } from '../../../../model/weather/weather_forecast
 import { startOfDay, startOfWeek } from '../../../../utils/date_time_utils';
 import { describeError, logger } from '../../../../utils/logger';
 import type { SearchPeriod } from '../../../../utils/search_period';
+import { noteWait, waitStart } from '../../../../utils/wait_marks';
 import { CalendarStatsTheme, useCalendarDaylyStatsTheme } from '../../../themes/calendar_stats_theme';
 import { CalendarTheme } from '../../../themes/calendar_theme';
 import { isDarkTheme } from '../../../themes/is_dark';
@@ -312,6 +313,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   }, [todayKey, updateWeeks]);
 
   const checkVisibleRange = useCallback(async () => {
+    const waited = waitStart();
     await new Promise((resolve) => setTimeout(resolve, VISIBLE_RANGE_DELAY_MS));
     const v = controller.visibility;
     const range = visibleRangeOf(
@@ -321,7 +323,10 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     );
     if (range === undefined || (visibleRange.current !== undefined && visibleRange.current.equals(range))) return;
     visibleRange.current = range;
-    nextFrame(() => latest.current.onVisibleRangeChanged(range));
+    nextFrame(() => {
+      noteWait('visible-range', waited);
+      latest.current.onVisibleRangeChanged(range);
+    });
   }, [controller, latest]);
 
   const restorePending = useCallback(() => {

@@ -43,7 +43,7 @@ import { addCalendarPlainButtonRules, CALENDAR_PLAIN_BUTTON, calendarPlainButton
 import { useCalendarDayTabIndex } from '../calendar_grid_keys';
 import { ReorderableDragHandle } from './custom_reorderable_list_view';
 import { useMonthGridWeekFocused } from './month_grid_focus';
-import { MonthRowSlices, useMonthRowSlices, type RowPlace } from './month_row_slices';
+import { useMonthRowSlices, type RowPlace } from './month_row_slices';
 import type { LinkedScrollGroup } from './linked_scroll_group';
 import type { ItemsForDay, MonthCalendarCalculateWeekInfoUsecase } from './month_calendar_calculate_week_info_usecase';
 import { MonthCalendarDay } from './month_calendar_day';
@@ -498,7 +498,8 @@ function useSlicedDays(
       onScreenRef.current = now === 'on';
       setPlace(now);
     };
-    follow(MonthRowSlices.placeOf(element));
+    // where the row stands comes with the watch's first report, after the frame's layout: a read
+    // here would lay the whole list out in the commit of every row that comes into reach
     return slices.watch(element, follow);
   }, [slices, box]);
   useLayoutEffect(() => {

@@ -2,9 +2,11 @@ import type { DateTime, Zone } from 'luxon';
 import {
   BehaviorSubject,
   bufferTime,
+  defer,
   distinctUntilChanged,
   filter,
   map,
+  tap,
   type Observable,
   type Subscription,
 } from 'rxjs';
@@ -37,6 +39,7 @@ import type { WorkoutType } from '../../../../model/workout/workout_type';
 import type { ViewContext } from '../../../../ui/view_context';
 import { DateTimeRange } from '../../../../utils/date_time_range';
 import { DateTimeRangeMiddle } from '../../../../utils/date_time_range_middle';
+import { noteWait, waitStart } from '../../../../utils/wait_marks';
 import { localDateTime } from '../../../../utils/date_time_time_zone';
 import { endOfDay, isSameDay, isSameWeek, startOfDay } from '../../../../utils/date_time_utils';
 import { Duration } from '../../../../utils/duration';
@@ -628,14 +631,22 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
  * 500 ms; a window's ranges joined into one, whole days; a repeat of the last one dropped.
  */
 function visibleRanges(reported: Observable<SearchPeriod | undefined>): Observable<SearchPeriod> {
-  return reported.pipe(
-    filter((period): period is SearchPeriod => period !== undefined),
-    distinctUntilChanged<SearchPeriod>(valueEquals),
-    bufferTime(VISIBLE_RANGE_WINDOW_MS),
-    map((periods: SearchPeriod[]) =>
-      periods.length === 0 ? undefined : periods.reduce((joined, period) => joined.join(period)),
-    ),
-    filter((period): period is SearchPeriod => period !== undefined),
-    distinctUntilChanged<SearchPeriod>(valueEquals),
-  );
+  return defer(() => {
+    // when the window's first range came: what it waited is noted as the window closes
+    let firstAt: number | undefined;
+    return reported.pipe(
+      filter((period): period is SearchPeriod => period !== undefined),
+      distinctUntilChanged<SearchPeriod>(valueEquals),
+      tap(() => (firstAt ??= waitStart())),
+      bufferTime(VISIBLE_RANGE_WINDOW_MS),
+      map((periods: SearchPeriod[]) => {
+        if (periods.length === 0) return undefined;
+        if (firstAt !== undefined) noteWait('range-batch', firstAt);
+        firstAt = undefined;
+        return periods.reduce((joined, period) => joined.join(period));
+      }),
+      filter((period): period is SearchPeriod => period !== undefined),
+      distinctUntilChanged<SearchPeriod>(valueEquals),
+    );
+  });
 }

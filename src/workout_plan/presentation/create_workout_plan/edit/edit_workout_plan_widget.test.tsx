@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayItem, editorPlan, planWeek, planWorkout } from '../../../../../test-support/plan_editor_fixtures';
 import { planFlowViews } from '../../../../../test-support/plan_flow_view_kit';
+import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
 import { flushPromises } from '../../../../../test-support/wait';
 import { resizeWindow } from '../../../../../test-support/window_size';
 import { BlocProvider } from '../../../../common/presentation/bloc';
@@ -159,7 +160,8 @@ describe('EditWorkoutPlanWidget', () => {
     expect(trailing).toBe(expected.trailing);
     const bottom = screen.queryByTestId('edit-workout-plan-bottom');
     expect(bottom === null ? null : bottom.textContent).toBe(expected.bottom);
-    expect(pageWeeks()).toEqual(expected.pages);
+    // the pages beside the shown one are drawn as the browser is idle
+    await waitFor(() => expect(pageWeeks()).toEqual(expected.pages));
     expect(screen.queryByTestId('edit-workout-plan-loading') !== null).toBe(expected.progress);
   });
 
@@ -203,6 +205,35 @@ describe('EditWorkoutPlanWidget', () => {
     expect(screen.getAllByTestId('plan-week-menu')).toHaveLength(4);
   });
 
+  it('opens a plan of many weeks without reading the layout; the row stands as high as the shown page', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    // one read in the commit lays the editor out with all its week pages and cards
+    const reads = [
+      ...(['offsetHeight', 'offsetWidth', 'clientWidth', 'clientHeight'] as const).map((name) =>
+        vi.spyOn(HTMLElement.prototype, name, 'get'),
+      ),
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect'),
+    ];
+    const weeks = Array.from({ length: 12 }, (_, i) =>
+      planWeek(i + 1, {
+        days: [dayItem(1, 1, planWorkout(`easy ${i + 1}`)), dayItem(4, 1, planWorkout(`tempo ${i + 1}`))],
+      }),
+    );
+    try {
+      open({ plan: editorPlan({ weeks }) });
+      const region = await screen.findByRole('region', { name: 'Weeks' });
+      await act(flushPromises);
+      for (const read of reads) expect(read).not.toHaveBeenCalled();
+      const pages = screen.getAllByTestId('edit-workout-plan-week-page');
+      expect(pages).toHaveLength(12);
+      FakeResizeObserver.resize(pages[0], 366, 420.4);
+      FakeResizeObserver.resize(pages[1], 366, 520);
+      expect(region.style.height || getComputedStyle(region).height).toBe('420px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('turning a week page draws only the pages whose current flag changed', async () => {
     const drawn: number[] = [];
     class CountingBuilder extends EditWorkoutPlanWidgetsBuilder {
@@ -221,6 +252,7 @@ describe('EditWorkoutPlanWidget', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(366);
     open({ plan: editorPlan(), builder: new CountingBuilder() });
     const region = await screen.findByRole('region', { name: 'Weeks' });
+    await waitFor(() => expect(pageWeeks()).toEqual([1, 2, 3, 4]));
     await act(flushPromises);
     drawn.length = 0;
     region.scrollLeft = 366;

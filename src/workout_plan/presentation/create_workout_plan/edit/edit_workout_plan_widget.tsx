@@ -1,7 +1,7 @@
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import {
   BlocProvider,
@@ -26,6 +26,8 @@ import { WORKOUT_PLANS_REPOSITORY } from '../../../../model/repository/workout_p
 import { DISTANCE_PREFERENCES } from '../../../../model/settings/distance_preferences';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
+import { useMeasureSizeFromMount } from '../../../../ui/controls/cards/measure_size';
+import { useBuiltPages } from './use_built_pages';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { PageMain } from '../../../../ui/page_main';
 import { readableShade } from '../../../../ui/readable_text';
@@ -352,6 +354,7 @@ function WeekPages({ builder }: { builder: EditWorkoutPlanWidgetsBuilder }): Rea
   );
   const plan = state.workoutPlan;
   const visible = plan.visibleWeeks;
+  const isBuilt = useBuiltPages(visible.length, state.currentPage);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;
     const page = element.firstElementChild as HTMLElement | null;
@@ -406,6 +409,7 @@ function WeekPages({ builder }: { builder: EditWorkoutPlanWidgetsBuilder }): Rea
       {visible.map((week, index) => (
         <WeekPage
           key={week.weekNumber}
+          built={isBuilt(index)}
           builder={builder}
           context={context}
           plan={plan}
@@ -423,6 +427,8 @@ function WeekPages({ builder }: { builder: EditWorkoutPlanWidgetsBuilder }): Rea
 }
 
 type WeekPageProps = {
+  /** Its content is drawn; until then the page only keeps its place in the row. */
+  built: boolean;
   builder: EditWorkoutPlanWidgetsBuilder;
   context: WeekContentContext;
   plan: WorkoutPlan;
@@ -436,6 +442,7 @@ type WeekPageProps = {
 
 /** One page; drawn again only when one of its own inputs changes. */
 const WeekPage = memo(function WeekPage({
+  built,
   builder,
   context,
   plan,
@@ -447,16 +454,8 @@ const WeekPage = memo(function WeekPage({
   onHeight,
 }: WeekPageProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const send = () => onHeight(index, element.offsetHeight);
-    send();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(send);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [index, onHeight]);
+  // from the size observer: a read here would lay out every page of the plan, one after the other
+  useMeasureSizeFromMount(ref, (size) => onHeight(index, Math.round(size.height)));
   return (
     <Box
       ref={ref}
@@ -470,7 +469,7 @@ const WeekPage = memo(function WeekPage({
         pb: '12px',
       }}
     >
-      {builder.contentWeek(context, plan, readOnly, sample, selected, week)}
+      {built && builder.contentWeek(context, plan, readOnly, sample, selected, week)}
     </Box>
   );
 });

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { WorkoutPlanShopItem, type WorkoutPlan } from '../../../../model/plan/workout_plan';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
+import { useMeasureSizeFromMount } from '../../../../ui/controls/cards/measure_size';
 import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image';
 import { readableShade } from '../../../../ui/readable_text';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -35,7 +36,7 @@ export function statRows<T>(pairs: readonly T[]): (T | undefined)[][] {
  * The summary card at the head of the phone editor: sport, title, summary and key facts, the
  * link to more or fewer details, the plan's statistics under it. An editable plain plan opens its
  * details on a tap of the main row. Reports its upper part's height (with the bottom margin) on
- * every change of it.
+ * every change of it, from its first layout on.
  */
 export function WorkoutPlanCardWidget({
   onHeaderSize,
@@ -57,25 +58,14 @@ export function WorkoutPlanCardWidget({
   const expanded = useBlocSelector(card, (s) => s.expanded);
   const upper = useRef<HTMLDivElement>(null);
   const reported = useRef<string | undefined>(undefined);
-  const report = useRef(onHeaderSize);
-  report.current = onHeaderSize;
-
-  useLayoutEffect(() => {
-    const element = upper.current;
-    if (element === null) return;
-    const send = () => {
-      const size = { width: element.offsetWidth, height: element.offsetHeight + CARD_BOTTOM_MARGIN };
-      const key = `${size.width}x${size.height}`;
-      if (key === reported.current) return;
-      reported.current = key;
-      report.current?.(size);
-    };
-    send();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(send);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  // from the size observer: a read here would lay out the whole editor, all its week pages
+  useMeasureSizeFromMount(upper, (box) => {
+    const size = { width: Math.round(box.width), height: Math.round(box.height) + CARD_BOTTOM_MARGIN };
+    const key = `${size.width}x${size.height}`;
+    if (key === reported.current) return;
+    reported.current = key;
+    onHeaderSize?.(size);
+  });
 
   const surface = theme.colorScheme.surface;
   const sport = readableShade(ColorConsts.workoutColor(theme, plan.workoutType), surface);

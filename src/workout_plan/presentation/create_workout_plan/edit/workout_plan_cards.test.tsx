@@ -1,10 +1,11 @@
 import '../../../../../test-support/loaded_dialog_kit';
 import '../../../../../test-support/loaded_texts';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configSnapshot, FakeConfigRepository } from '../../../../../test-support/fake_config_repository';
+import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';
 import { FlowPlansRepository } from '../../../../../test-support/flow_plans_repository';
 import { dayItem, editorPlan, planNote, planWeek, planWorkout } from '../../../../../test-support/plan_editor_fixtures';
@@ -135,28 +136,24 @@ describe('WorkoutPlanCardWidget', () => {
     expect(screen.queryByTestId('workout-plan-card-summary')).toBeNull();
   });
 
-  it('reports its height with the bottom margin, and again only when it changed', async () => {
-    const observers: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(readonly callback: () => void) {
-          observers.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    let height = 180;
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => height);
+  it('reports its height with the bottom margin, and again only when it changed, reading no layout itself', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    // a layout read in the commit would lay out the whole editor, with every week page
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect'),
+    ];
     const user = userEvent.setup();
     const reported: number[] = [];
     const { card } = summary(fullPlan(), { onHeaderSize: (s) => reported.push(s.height) });
+    const upper = screen.getByTestId('workout-plan-card-upper');
+    FakeResizeObserver.resize(upper, 350, 180);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'More details' }));
-    act(() => observers.forEach((o) => o()));
-    height = 260;
-    act(() => observers.forEach((o) => o()));
-    act(() => observers.forEach((o) => o()));
+    FakeResizeObserver.resize(upper, 350, 180);
+    FakeResizeObserver.resize(upper, 350, 259.6);
+    FakeResizeObserver.resize(upper, 350, 260);
     expect(reported).toEqual([200, 280]);
     expect(card.state.expanded).toBe(true);
   });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useLayoutInfo } from '../../../../common/presentation/models/use_layout_info';
 import { Breakpoints } from '../../../../common/presentation/models/width_platform_breakpoint';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -9,6 +9,7 @@ import type { WorkoutPlanNote } from '../../../../model/plan/workout_plan_note';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
 import { CardTapArea } from '../../../../ui/controls/cards/card_tap_area';
+import { useMeasureSizeFromMount } from '../../../../ui/controls/cards/measure_size';
 import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image';
 import { readableShade } from '../../../../ui/readable_text';
 import { Color } from '../../../../ui/themes/style/color';
@@ -41,14 +42,8 @@ export function useIsWideItemCard(): boolean {
 function CardTile({ compact, minHeight, children }: { compact: boolean; minHeight: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    setWidth(element.clientWidth);
-    return () => observer.disconnect();
-  }, []);
+  // from the size observer (the tile has no border): a read here would lay out the whole week
+  useMeasureSizeFromMount(ref, (size) => setWidth(Math.round(size.width)));
   const size = width === undefined ? undefined : customLayoutSize({ minHeight, maxWidth: width }, compact);
   return (
     <Box

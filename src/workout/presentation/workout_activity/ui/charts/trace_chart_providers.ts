@@ -42,8 +42,34 @@ export type TraceProviderInputs = {
   readonly locale?: string;
 };
 
-/** The provider of a chartable data type; none for the summary, substrate and nutrition. */
+/**
+ * The first provider made per trace and data type, units, sport and language: the ones made after
+ * it for other ranges (each zoom or pan) or by other views of the same trace take its points, so a
+ * trace's series is built once.
+ */
+const firstProviders = new WeakMap<WorkoutActivityTrace, Map<string, WorkoutActivityBaseProvider>>();
+
+/**
+ * The provider of a chartable data type; none for the summary, substrate and nutrition. Providers
+ * of one trace that differ only in their range share their points.
+ */
 export function traceProvider(
+  type: WorkoutActivityDataType,
+  inputs: TraceProviderInputs,
+): WorkoutActivityBaseProvider | undefined {
+  const provider = newTraceProvider(type, inputs);
+  if (provider === undefined) return undefined;
+  const { trace, sport, userDistance, distanceType, locale } = inputs;
+  const key = [type.name, sport?.id ?? '', userDistance.name, distanceType?.name ?? '', locale ?? ''].join('|');
+  let kept = firstProviders.get(trace);
+  if (kept === undefined) firstProviders.set(trace, (kept = new Map()));
+  const first = kept.get(key);
+  if (first === undefined) kept.set(key, provider);
+  else provider.sharePointsOf(first);
+  return provider;
+}
+
+function newTraceProvider(
   type: WorkoutActivityDataType,
   { trace, range, sport, userDistance, distanceType, locale }: TraceProviderInputs,
 ): WorkoutActivityBaseProvider | undefined {

@@ -38,10 +38,20 @@ export abstract class WorkoutActivityChartDataProvider {
     return this.workoutActivityTrace.dataUnits;
   }
 
+  private seriesSource: WorkoutActivityChartDataProvider | undefined;
+
   /** The points of the data type, or nothing when the trace has none. */
   provideChartData(): readonly WorkoutActivityChartData[] | undefined {
-    this.series ??= { value: this.createChartData() };
+    this.series ??= { value: this.seriesSource?.provideChartData() ?? this.createChartData() };
     return this.series.value;
+  }
+
+  /**
+   * Takes its points from `source`, a provider of the same data type over the same trace with the
+   * same units: the points do not depend on the selected range, only the statistics do.
+   */
+  sharePointsOf(source: WorkoutActivityChartDataProvider): void {
+    if (source !== this) this.seriesSource = source;
   }
 
   /** The minimum and the maximum point inside the selected range, or nothing. */

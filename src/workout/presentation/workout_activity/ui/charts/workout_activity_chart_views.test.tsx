@@ -26,6 +26,7 @@ import { WorkoutActivityDataTypeView } from '../../mobile/workout_activity_data_
 import { WorkoutSummaryChartCubit } from '../workout_summary_chart/workout_summary_chart_cubit';
 import type { JsonObject } from '../../../../../utils/json';
 import { traceProvider } from './trace_chart_providers';
+import { WorkoutActivityChartMaxData } from './workout_activity_chart_data';
 import { WorkoutActivityHeartRateProvider } from './workout_activity_heart_rate_provider';
 import { chartsPageRange, WorkoutActivityChartsScreen } from './workout_activity_charts_screen';
 
@@ -257,5 +258,33 @@ describe('point distances by sport and units', () => {
     );
     const point = traceProvider(T.heartRate, { trace, range: undefined, sport, userDistance })!.provideChartData()![0];
     expect(point.distanceUnit).toBe(expected);
+  });
+});
+
+describe('providers of one trace', () => {
+  const points = [0, 60, 120, 180].map((s, i) => record(s, { heartRate: 100 + i * 10, distance: s * 3 }));
+  const trace = new WorkoutActivityTrace(points, 't', activity(), dataUnitsOf({ distanceUnit: 'm' }));
+  const zoom = new DateTimeRange(at(0), at(60));
+
+  it('build the series once for every range, each with the statistics of its own range', () => {
+    const prototype = WorkoutActivityHeartRateProvider.prototype as unknown as { createChartData: () => unknown };
+    const build = vi.spyOn(prototype, 'createChartData');
+    const whole = traceProvider(T.heartRate, { trace, range: undefined, sport: run, userDistance: DistanceType.km })!;
+    const zoomed = traceProvider(T.heartRate, { trace, range: zoom, sport: run, userDistance: DistanceType.km })!;
+    expect(zoomed.provideChartData()).toBe(whole.provideChartData());
+    expect(build).toHaveBeenCalledTimes(1);
+    const max = (p: typeof whole) => p.stats.find((s) => s instanceof WorkoutActivityChartMaxData)?.value;
+    expect([max(whole), max(zoomed)]).toEqual([130, 110]);
+    build.mockRestore();
+  });
+
+  it.each([
+    ['other units', { userDistance: DistanceType.mi }],
+    ['another sport', { sport: bike }],
+  ])('build a series of their own for %s', (_title, change) => {
+    const base = { trace, range: undefined, sport: run, userDistance: DistanceType.km };
+    const first = traceProvider(T.heartRate, base)!;
+    const other = traceProvider(T.heartRate, { ...base, ...change })!;
+    expect(other.provideChartData()).not.toBe(first.provideChartData());
   });
 });

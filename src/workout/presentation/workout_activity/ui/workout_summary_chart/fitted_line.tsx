@@ -18,7 +18,7 @@ export function FittedLine({ text, sx }: { text: string; sx: SxProps<Theme> }): 
     const element = ref.current;
     if (element === null) return undefined;
     const fit = () => {
-      element.style.fontSize = '';
+      if (element.style.fontSize !== '') element.style.fontSize = '';
       if (element.scrollWidth <= element.clientWidth) return;
       const base = parseFloat(getComputedStyle(element).fontSize);
       if (!Number.isFinite(base)) return;
@@ -27,10 +27,14 @@ export function FittedLine({ text, sx }: { text: string; sx: SxProps<Theme> }): 
         if (element.scrollWidth <= element.clientWidth) return;
       }
     };
-    fit();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    // only a new width asks for another fit (the font's own steps change the height)
-    let width = element.clientWidth;
+    if (typeof ResizeObserver !== 'function') {
+      fit();
+      return undefined;
+    }
+    // The first fit comes with the watch's first report, once the frame is laid out and before it
+    // is painted: measured here, each header would lay the whole screen out in the commit. Only a
+    // new width asks for another fit (the font's own steps change the height).
+    let width: number | undefined;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
