@@ -22,9 +22,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: workerCount(),
   retries: 0,
-  timeout: 30_000,
-  // a page on a loaded machine (a browser per core, the bench beside them) can take longer than
-  // the default 5 s to show what it shows at once when alone
+  // a page on a loaded machine (a browser per core, the bench beside them) runs at half its speed
+  // alone or less: twice the usual test time, and 10 s (not 5) for what a page shows at once alone
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {

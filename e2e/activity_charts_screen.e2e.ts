@@ -104,7 +104,7 @@ const cardTexts = (page: Page, scope = page.getByTestId('activity-data-type-char
 test('a run charts its heart rate, zooms with the slider and the section average, and maximizes to the charts page', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
   const account = await createCompleteAccount('activitycharts', { language: 'en' });
@@ -208,7 +208,7 @@ const DONE_RUN = 'demo-month-done';
 test('the nutrition as taken saves what the stand-in then holds, and a failed save keeps the editor open', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
   const timeZone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);

@@ -27,7 +27,7 @@ const storedLaps = async (account: Parameters<typeof api>[0]) =>
 test("the athlete's run: laps and splits, a lap removed from the bar, a split made a lap, the distribution", async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize({ width: 390, height: 844 });
   const { athlete } = await seedTeam('laps', { timeZone: ZONE });

@@ -18,7 +18,7 @@ for (const [size, viewport] of [
   test(`${size}: a coach's workout address that answers 404 says so with a way back; with its owner it opens`, async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(viewport);
     const { coach, athlete } = await seedTeam(`missing${size}`, { timeZone: ZONE });

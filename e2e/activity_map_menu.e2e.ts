@@ -78,7 +78,7 @@ async function openMenu(page: Page): Promise<void> {
 test('phone: the route with its laps, the map type kept after a reload, pairing onto the planned run', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   const seen = recordContextRequests(page.context());
   await page.setViewportSize(PHONE);
@@ -159,7 +159,7 @@ test('phone: the route with its laps, the map type kept after a reload, pairing 
 });
 
 test("a coach's elevation correction goes out for the athlete and ends after the planned reads", async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   const seen = recordContextRequests(page.context());
   const { coach, athlete } = await seedTeam('elevation', { timeZone: ZONE });
@@ -235,7 +235,7 @@ test("a coach's elevation correction goes out for the athlete and ends after the
 });
 
 test('wide: the dialog over the calendar, maximizing the map, Escape closes it', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(WIDE);
   const account = await createCompleteAccount('widemap');

@@ -47,7 +47,7 @@ test.describe('analysis card frame', () => {
     test(`${c.size}, ${c.theme}, ${c.lang}: the card's settings open ${c.size === 'phone' ? 'under the lifted card' : 'as a dialog'}`, async ({
       page,
     }) => {
-      test.setTimeout(30_000);
+      test.setTimeout(60_000);
       const errors = collectConsoleErrors(page);
       const t = TEXTS[c.lang];
       await page.setViewportSize({ width: c.width, height: c.height });

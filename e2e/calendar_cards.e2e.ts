@@ -84,7 +84,7 @@ test.describe("the coach's cards of an athlete's day", () => {
     page,
   }) => {
     // longer than 30 s: a calendar filled through the API first, then menus, a hide, a delete and a reload
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const coach = await newCoach();
     const { athlete, note } = await athleteWithDay(coach, 'cards');
     await page.setViewportSize(WIDE);
@@ -136,7 +136,7 @@ test.describe("the coach's cards of an athlete's day", () => {
 
   test('the weather button opens the card on a wide window and the sheet at phone width', async ({ page }) => {
     // longer than 30 s: a calendar filled through the API first, then both sizes with the weather popups
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const coach = await newCoach();
     const { athlete } = await athleteWithDay(coach, 'weather');
     for (const [size, viewport, query] of [
@@ -182,7 +182,7 @@ test.describe("the coach's cards of an athlete's day", () => {
     page,
   }) => {
     // longer than 30 s: twelve workouts and an activity stored through the API before the page opens
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'bound');
     const ids = await Promise.all(

@@ -21,7 +21,7 @@ function earlierToday(): string {
 }
 
 test("a coach opens his athlete's recording: no prompt, a read-only score, marked seen after 5 s", async ({ page }) => {
-  test.setTimeout(30_000);
+  test.setTimeout(60_000);
   const errors = collectConsoleErrors(page);
   const seen = recordContextRequests(page.context());
   const { coach, athlete } = await seedTeam('seen', { timeZone: ZONE });

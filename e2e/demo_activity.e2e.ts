@@ -50,7 +50,7 @@ async function storedActivity(account: TestAccount, id: string): Promise<Record<
 }
 
 test('the athlete opens his coached run from the calendar: card, tabs, and the plan read-only', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
   const { athlete } = await seedTeam('demorun', { timeZone: ZONE });
@@ -108,7 +108,7 @@ test('the athlete opens his coached run from the calendar: card, tabs, and the p
 });
 
 test('the unscored ride prompts about a second after it shows; Save stores the score', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.clock.install();
   await page.setViewportSize(PHONE);
@@ -166,7 +166,7 @@ test('the unscored ride prompts about a second after it shows; Save stores the s
 });
 
 test('700 wide, in light and dark: the run lies over the calendar in its frame', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize({ width: 700, height: 900 });
   const { athlete } = await seedTeam('demowide', { timeZone: ZONE });

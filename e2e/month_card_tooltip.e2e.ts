@@ -23,7 +23,7 @@ async function openMonth(page: Page) {
 for (const scheme of ['light', 'dark'] as const) {
   test(`a wide month names a cut card in full when the keyboard is on it (${scheme})`, async ({ page }) => {
     // longer than 30 s: a calendar filled through the API first, then the month's first load
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await page.emulateMedia({ colorScheme: scheme });
     await followDeviceTheme(page.context());
     const errors = collectConsoleErrors(page);

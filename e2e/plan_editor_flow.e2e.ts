@@ -35,7 +35,7 @@ async function openFlow(page: Page, route: string): Promise<void> {
 
 test('a coach starts a new plan on a phone and is asked before it is dropped', async ({ browser }) => {
   // longer than 30 s: several pages, each checked by axe and for contrast in both themes
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const team = await seedTeam('planflow-new');
   const { context, page, errors } = await openSignedIn(browser, team.coach, PHONE);
   await openFlow(page, '/workout_plan/create');
@@ -92,7 +92,7 @@ test('a coach starts a new plan on a phone and is asked before it is dropped', a
 
 test('an account without plans goes straight to the new-plan form, in German', async ({ browser }) => {
   // longer than 30 s: the library screen loads first, and the form is checked in both themes
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const account = await createCompleteAccount('planflow-empty', { language: 'de' });
   const { context, page, errors } = await openSignedIn(browser, account, PHONE);
   // until a library's first page is in, the app counts it as not empty: the library screen loads it
@@ -117,7 +117,7 @@ test('an account without plans goes straight to the new-plan form, in German', a
 
 test('a plan opened by its address is read-only and an unknown one offers retry and back', async ({ browser }) => {
   // longer than 30 s: several pages, each checked by axe and for contrast in both themes
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const account = await createCompleteAccount('planflow-open');
   const id = await storePlan(account, { title: 'Opened by address', weeks: [[]] });
   const { context, page, errors } = await openSignedIn(browser, account, PHONE);
@@ -145,7 +145,7 @@ test('a plan opened by its address is read-only and an unknown one offers retry 
 
 test('wide, the library pick switches libraries and the new plan is a dialog', async ({ browser }) => {
   // longer than 30 s: several pages, each checked by axe and for contrast in both themes
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const team = await seedTeam('planflow-wide');
   const { context, page, errors } = await openSignedIn(browser, team.coach, WIDE, { german: true });
   await openFlow(page, '/workout_plan/create');

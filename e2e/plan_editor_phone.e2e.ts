@@ -156,7 +156,7 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
 });
 
 test('a coach opens his private plan read-only in German and deletes it', async ({ browser }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const team = await seedTeam('planedit-private');
   const id = await storeWeeksPlan(team.coach, { title: 'Eigener Block', weeks: 2, profileType: 'PRIVATE' });
   const { context, page, errors } = await openSignedIn(browser, team.coach, { german: true });
@@ -178,7 +178,7 @@ test('a coach opens his private plan read-only in German and deletes it', async 
 });
 
 test('below the wide editor a window of 1024 shows the items as rows with their titles', async ({ browser }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const team = await seedTeam('planedit-tablet');
   const id = await storeWeeksPlan(team.coach, {
     title: 'Tablet block',
@@ -210,7 +210,7 @@ test('below the wide editor a window of 1024 shows the items as rows with their 
 test("an athlete opens a company's offer from the shop: its sample weeks only, and the share address", async ({
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const team = await seedTeam('planedit-shop');
   // a leading digit puts the offer first in the shop's title order
   const title = '0 Sample offer';

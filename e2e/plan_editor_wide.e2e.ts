@@ -153,7 +153,7 @@ test('a head coach edits a company plan wide: library drags, moves, day order an
 test('loading at 1300 shows the dialog frame first; in German the read-only plan offers scheduling', async ({
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const team = await seedTeam('planweb-load');
   const id = await storeCompanyPlan(team.coach, 'Langsam geladen');
   const { context, page, errors } = await openSignedIn(browser, team.coach, NARROWER, { german: true });

@@ -24,7 +24,7 @@ for (const [scheme, texts] of [
 
     test('keeps the title whole on every tab: search and filter move into the menu first', async ({ page }) => {
       // longer than 30 s: a new coach's first calendar load, then three tabs
-      test.setTimeout(60_000);
+      test.setTimeout(120_000);
       const errors = collectConsoleErrors(page);
       const coach = await newCoach(`header${scheme}`);
       await followDeviceTheme(page.context());

@@ -116,7 +116,7 @@ for (const [lang, theme] of [
   test(`${lang}, ${theme}: the run opens from the calendar, switches tabs, asks for the score and saves it`, async ({
     page,
   }) => {
-    test.setTimeout(30_000);
+    test.setTimeout(60_000);
     const errors = collectConsoleErrors(page);
     const t = TEXTS[lang];
     await page.emulateMedia({ colorScheme: theme });
