@@ -379,6 +379,10 @@ for (const [size, viewport] of [
       await expectMarkStandsOut(page, chosen, chosen, { ratio: 4.5, what: 'its label and tick' });
       await sweep(page, `chart-settings-${size}`);
       await page.keyboard.press('Escape');
+      // closed, and its history entry gone, before the next address is typed: a later step back
+      // would take the address away again
+      await expect(periods).toHaveCount(0);
+      await expect.poll(() => new URL(page.url()).hash).toBe('#/dashboard/analyse');
     }
 
     await page.goto(`/#/workout/${run}`);
