@@ -1,7 +1,8 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { fakeAdapter, type FakeAnswer } from '../../../test-support/fake_adapter';
-import { HTTP_CLIENT_OPERATION, tracedAdapter, tracedFetch, tracedRequest } from './http_request_tracing';
+import { tracedAdapter } from './http_request_tracing';
+import { HTTP_CLIENT_OPERATION, tracedFetch, tracedRequest } from './traced_fetch';
 import { RecordingPerformanceTracer, type RecordedSpan } from './recording_performance_tracer';
 
 describe('tracedRequest', () => {

@@ -10,7 +10,8 @@ import { logger } from '../../utils/logger';
 import { SearchPeriod } from '../../utils/search_period';
 import { CalendarItemsCacheOptionMy } from '../../workout/domain/model/calendar_items_owner';
 import { ASSET_LOAD_OPERATION, reportAssetLoads } from './asset_load_reporting';
-import { HTTP_CLIENT_OPERATION, tracedAdapter } from './http_request_tracing';
+import { tracedAdapter } from './http_request_tracing';
+import { HTTP_CLIENT_OPERATION } from './traced_fetch';
 import { RemoteCrashReporter } from './remote_crash_reporter';
 
 /** One envelope as the receiver got it: its header and items, each with its own header. */

@@ -1,4 +1,4 @@
-import { tracedFetch, type TracedFetch } from '../../../model/tracking/http_request_tracing';
+import { tracedFetch, type TracedFetch } from '../../../model/tracking/traced_fetch';
 
 /** A download answered with a status outside 200-299. */
 export class DownloadFailedError extends Error {

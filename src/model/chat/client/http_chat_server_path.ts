@@ -1,4 +1,4 @@
-import { tracedFetch, tracedRequest, type TracedFetch } from '../../tracking/http_request_tracing';
+import { tracedFetch, tracedRequest, type TracedFetch } from '../../tracking/traced_fetch';
 import type { ChatClientUser } from './chat_client_objects';
 import type { ChatServerPath } from './chat_server_path';
 
