@@ -87,8 +87,11 @@ test('a conversation of 2,000 messages scrolls up page by page to its first mess
     // a page takes a moment; no new one for 15 s of scrolling at the top is the fault
     expect(Date.now() - idleSince, `no older page after ${count} messages`).toBeLessThan(15_000);
   }
-  await first.scrollIntoViewIfNeeded();
-  await expect(first).toBeInViewport();
+  // the last page's rows may still settle their heights after it comes: scrolled to again until it stays
+  await expect(async () => {
+    await first.scrollIntoViewIfNeeded();
+    await expect(first).toBeInViewport({ timeout: 1_000 });
+  }).toPass();
   await expect(list.getByTestId('message-text')).toHaveCount(MESSAGES + 1);
   // Past the first message there is nothing more to load.
   await expect(list.getByTestId('chat-loading-row')).toHaveCount(0);

@@ -44,6 +44,9 @@ test("a coach opens his athlete's recording: no prompt, a read-only score, marke
     .click();
   await expect(picker).toHaveCount(0);
   await page.getByRole('radio', { name: 'Today' }).click();
+  // timed from the tap that opens it: the screen knows the workout only after it, and a wait for
+  // the screen to show may itself end late on a busy machine
+  let opened = Date.now();
   await page
     .getByRole('list', { name: 'Today’s agenda' })
     .getByRole('button', { name: new RegExp(name) })
@@ -53,8 +56,10 @@ test("a coach opens his athlete's recording: no prompt, a read-only score, marke
   const overlap = page.getByRole('dialog', { name: 'Close the panel' }).getByRole('button', { name, exact: true });
   const screen = page.getByTestId('workout-activity-widget');
   await expect(screen.or(overlap).first()).toBeVisible({ timeout: 10_000 });
-  if (await overlap.isVisible()) await overlap.click();
-  const opened = Date.now();
+  if (await overlap.isVisible()) {
+    opened = Date.now();
+    await overlap.click();
+  }
 
   const card = screen.getByTestId('activity-card');
   await expect(card.getByTestId('activity-card-title')).toHaveText(name, { timeout: 15_000 });
