@@ -90,6 +90,8 @@ test.describe('the create button', () => {
       await page.screenshot({ path: `.cache/test-results/create-button-banner-${size}.png` });
       const done = page.getByText('File uploaded successfully');
       await expect(done).toBeVisible({ timeout: 20_000 });
+      // the pointer rests on it, as a reader's would, which holds its auto-hide while axe reads it
+      await done.hover();
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.cache/test-results/create-button-success-${size}.png` });
 
