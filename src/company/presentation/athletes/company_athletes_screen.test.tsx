@@ -105,6 +105,8 @@ describe('CompanyAthletesScreen', () => {
     await userEvent.click(within(await remove()).getByRole('button', { name: 'Cancel' }));
     await settle();
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    // the athlete's sheet goes too (on a loaded machine its leaving takes a while): the list again
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'anna' })).toBeNull(), { timeout: 5_000 });
     expect(repository.changes).toEqual([]);
     await userEvent.click(within(await remove()).getByRole('button', { name: 'OK' }));
     await settle();
