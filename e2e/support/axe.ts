@@ -34,13 +34,18 @@ export async function movesEnded(page: Page): Promise<void> {
   );
 }
 
-/** Fails on axe violations of serious or critical impact, and on any of the landmark rules. */
-export async function expectNoSeriousViolations(page: Page): Promise<void> {
+async function seriousViolations(page: Page) {
   await movesEnded(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical' || LANDMARK_RULES.has(v.id),
-  );
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical' || LANDMARK_RULES.has(v.id));
+}
+
+/** Fails on axe violations of serious or critical impact, and on any of the landmark rules. */
+export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  let serious = await seriousViolations(page);
+  // a change that began while axe read the page (a reply that enables a button, a fade started by
+  // it) is read again once the page is still: what stays is what a user meets
+  if (serious.length > 0) serious = await seriousViolations(page);
   const found = serious.map(
     (v) =>
       `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})` +

@@ -158,8 +158,11 @@ const USER_INPUT_WINDOW_MS = 1000;
 const ROW_OVERSCAN = 0.5;
 /** Where `scrollend` is missing, a scroll has ended after this quiet time. */
 const SCROLL_END_QUIET_MS = 150;
-/** How long a keyboard move waits for its day's row to be built and laid out. */
-const FOCUS_MOVE_MS = 2000;
+/**
+ * How many frames a keyboard move waits for its day's row to be built and laid out: counted in
+ * frames, not time, so a busy machine that builds rows slowly also waits longer.
+ */
+const FOCUS_MOVE_FRAMES = 180;
 
 const dayCellOf = (root: HTMLElement | null, day: string) =>
   root?.querySelector<HTMLElement>(`[data-calendar-day="${day}"]`) ?? null;
@@ -450,7 +453,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
         return;
       }
       if (tagOfWeek(week) < 0) updateWeeks(setupRef.current, { date: week });
-      const started = performance.now();
+      let frames = 0;
       const step = () => {
         if (run !== focusMove.current) return;
         const element = controller.element;
@@ -462,7 +465,8 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
         // a built day is scrolled to itself; a row not built yet (or not mounted) by the list
         if (found !== null) found.scrollIntoView({ block: 'center' });
         else if (tagOfWeek(week) >= 0) controller.scrollToIndex(tagOfWeek(week), 'middle');
-        if (performance.now() - started < FOCUS_MOVE_MS) nextFrame(step);
+        frames += 1;
+        if (frames < FOCUS_MOVE_FRAMES) nextFrame(step);
         else found?.focus();
       };
       nextFrame(step);
@@ -495,13 +499,18 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   const followView = useCallback(() => {
     const element = controller.element;
     if (element === null || element.contains(document.activeElement)) return;
+    const picked = dayCellOf(element, gridFocus.pickedDay);
+    if (picked !== null && inView(picked, element, true)) {
+      gridFocus.follow(gridFocus.pickedDay);
+      return;
+    }
     const cell = dayCellOf(element, gridFocus.get());
     if (cell !== null && inView(cell, element, true)) return;
     const top = shownWeeks.current[controller.visibility.getLastVisibleIndex()];
     if (top === undefined) return;
     const old = DateTime.fromISO(gridFocus.get());
     const weekday = old.isValid ? old.weekday - 1 : 0;
-    gridFocus.set(iso(startOfDay(startOfWeek(top).plus({ days: weekday }))));
+    gridFocus.follow(iso(startOfDay(startOfWeek(top).plus({ days: weekday }))));
   }, [controller, gridFocus]);
 
   // scroll notifications

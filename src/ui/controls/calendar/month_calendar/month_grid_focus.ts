@@ -10,8 +10,13 @@ const noSubscription = () => () => {};
  */
 export class MonthGridFocus {
   private readonly listeners = new Set<() => void>();
+  // the day last picked (today at first, then a key, a click or a jump): the stop goes back to it
+  // whenever it is in view again, so a scroll position passed on the way does not keep the stop
+  private picked: string;
 
-  constructor(private day: string) {}
+  constructor(private day: string) {
+    this.picked = day;
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -22,7 +27,19 @@ export class MonthGridFocus {
     return this.day;
   }
 
+  /** The day last picked, which the stop returns to when it is in view. */
+  get pickedDay(): string {
+    return this.picked;
+  }
+
+  /** Picks a day: the stop, and the day the stop returns to. */
   set(day: string): void {
+    this.picked = day;
+    this.follow(day);
+  }
+
+  /** Moves the stop along with the view, keeping the day picked. */
+  follow(day: string): void {
     if (day === this.day) return;
     this.day = day;
     for (const listener of this.listeners) listener();
