@@ -149,6 +149,12 @@ describe('DashboardCubit user, settings, diagnostics and update', () => {
     expect(cubit.state.hasDiagnostic).toBe(false);
     diagnostics.counts.next(2);
     expect(cubit.state.hasDiagnostic).toBe(true);
+    // a history loaded anew counts -1 until its first page: the diagnostics stay known
+    diagnostics.counts.next(-1);
+    expect(cubit.state.hasDiagnostic).toBe(true);
+    diagnostics.counts.next(0);
+    expect(cubit.state.hasDiagnostic).toBe(false);
+    diagnostics.counts.next(2);
     // the same athlete again keeps it; another one starts without
     users.publish(new UserProfile({ id: 'a1', userType: UserType.athlete, firstName: 'New' }));
     expect(cubit.state.hasDiagnostic).toBe(true);

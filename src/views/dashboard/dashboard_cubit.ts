@@ -99,7 +99,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
       if (usecase === undefined) return;
       this.diagnosticsSubscription = usecase.numberOfItems(user.id).subscribe({
         next: (count) => {
-          if (this.isClosed) return;
+          // -1 is a history being loaded anew (its count not known yet): what was known stays
+          if (this.isClosed || count < 0) return;
           const hasDiagnostic = count >= 1;
           if (hasDiagnostic !== this.state.hasDiagnostic) this.emit(this.state.copyWith({ hasDiagnostic }));
         },
