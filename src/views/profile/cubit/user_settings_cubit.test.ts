@@ -78,6 +78,9 @@ describe('UserSettingsCubit', () => {
     expect(cubit.state.hasDiagnostic).toBe(false);
     diagnostics.counts.next(2);
     expect(cubit.state.hasDiagnostic).toBe(true);
+    // a history loaded anew counts -1 until its first page
+    diagnostics.counts.next(-1);
+    expect(cubit.state.hasDiagnostic).toBe(true);
   });
 
   it.each([

@@ -88,7 +88,10 @@ export class UserSettingsCubit extends Cubit<UserSettingsState> {
       const diagnostics = this.di.tryResolve(GET_DIAGNOSTICS_USE_CASE);
       if (diagnostics === undefined) return;
       this.diagnosticsSubscription = diagnostics.numberOfItems(userId).subscribe({
-        next: (count) => this.setFlag('hasDiagnostic', count >= 1),
+        // -1 is a history being loaded anew (its count not known yet): what was known stays
+        next: (count) => {
+          if (count >= 0) this.setFlag('hasDiagnostic', count >= 1);
+        },
         error: () => undefined,
       });
       if (!diagnostics.hasData(userId)) diagnostics.reset(userId).catch(() => undefined);
