@@ -133,6 +133,48 @@ describe('BlocProvider', () => {
     await fancy.close();
   });
 
+  it('a holder made while a view renders changes a holder another view shows without a render-time update', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shared = new CounterCubit(1);
+    function Reader() {
+      useBloc(LabelCubit);
+      return null;
+    }
+    function Shown() {
+      return <span data-testid="shared">{useBlocState(shared)}</span>;
+    }
+    function Later({ open }: { open: boolean }) {
+      return (
+        <>
+          <Shown />
+          {open && (
+            <BlocProvider
+              type={LabelCubit}
+              create={() => {
+                // a constructor that starts loading and so resets shared data
+                shared.increment();
+                return new LabelCubit('made');
+              }}
+            >
+              <Reader />
+            </BlocProvider>
+          )}
+        </>
+      );
+    }
+    const view = render(<Later open={false} />);
+    await act(async () => {
+      view.rerender(<Later open />);
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('shared').textContent).toBe('2');
+    expect(errors.mock.calls.filter(([m]) => String(m).includes('Cannot update a component'))).toEqual([]);
+    vi.restoreAllMocks();
+    view.unmount();
+    await flushClose();
+    await shared.close();
+  });
+
   it('throws an error naming the class when no provider is found', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     function Orphan() {

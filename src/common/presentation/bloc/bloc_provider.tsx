@@ -4,6 +4,7 @@ import { useKeptValue } from '../widgets/kept_values';
 import type { BlocScopeNode } from './bloc_scope';
 import { BlocScopeContext } from './bloc_scope';
 import type { AnyStateHolder, HolderClass } from './holder_source';
+import { createHolder } from './holder_creation';
 
 export type BlocProviderProps<H extends AnyStateHolder> = (
   | {
@@ -63,7 +64,7 @@ class LazySlot<H extends AnyStateHolder> {
   read(): H {
     if (this.holder === undefined) {
       if (this.create === undefined) throw new Error('BlocProvider: neither create nor value was given');
-      this.holder = this.create();
+      this.holder = createHolder(this.create);
     }
     return this.holder;
   }

@@ -2,6 +2,7 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { valueEquals } from '../../../utils/equality';
 import type { AnyStateHolder, HolderSource, StateOf } from './holder_source';
 import type { StateHolder } from './state_holder';
+import { notifyOutsideCreation } from './holder_creation';
 import { useHolder } from './use_bloc';
 
 /** A value picked from the holder's state; re-renders only when it changes by value (`valueEquals`). */
@@ -13,8 +14,12 @@ export function useBlocSelector<H extends AnyStateHolder, T>(
   const last = useRef<{ value: T } | null>(null);
   const subscribe = useCallback(
     (notify: () => void) => {
-      const subscription = holder.stream.subscribe(() => notify());
-      return () => subscription.unsubscribe();
+      let active = true;
+      const subscription = holder.stream.subscribe(() => notifyOutsideCreation(notify, () => active));
+      return () => {
+        active = false;
+        subscription.unsubscribe();
+      };
     },
     [holder],
   );

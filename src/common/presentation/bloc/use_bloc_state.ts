@@ -2,6 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { AnyStateHolder, HolderSource, StateOf } from './holder_source';
 import type { StateHolder } from './state_holder';
 import { followStates } from './follow_states';
+import { notifyOutsideCreation } from './holder_creation';
 import { useHolder } from './use_bloc';
 import { useLatest } from './use_latest';
 
@@ -30,12 +31,14 @@ function builtStateStore<S>(holder: StateHolder<S>, buildWhen: BuildWhen<S>) {
   let seen = holder.state;
   return {
     subscribe(notify: () => void): () => void {
+      let active = true;
       const { subscription, last } = followStates(holder, seen, (previous, state) => {
         if (!buildWhen(previous, state)) return;
         built = state;
-        notify();
+        notifyOutsideCreation(notify, () => active);
       });
       return () => {
+        active = false;
         seen = last();
         subscription.unsubscribe();
       };
