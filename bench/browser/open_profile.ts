@@ -15,7 +15,7 @@
  * Runs the stand-ins on the test ports (inside the network namespace, as the bench does).
  */
 import { existsSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { readBackendSettings } from '../../local-backend/settings';
 import { buildApp, serveBuild } from '../../scripts/built_app';
@@ -32,24 +32,18 @@ import {
   type Service,
 } from '../../scripts/services';
 import { Contexts } from './page_bench';
-import { PAGE_CASES, type StandIns } from './page_cases';
+import type { StandIns } from './page_cases';
 import { dashboardReady, openInApp } from './plan_editor_case';
+import { pageCaseNamed, profileArgs } from './profile_args';
 import { profileStep } from './step_profile';
 
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const at = args.indexOf(name);
-  return at === -1 ? undefined : args[at + 1];
-};
-const valued = new Set(['--dist', '--cpu']);
-const which = args.find((a, i) => !a.startsWith('--') && !valued.has(args[i - 1]));
+const { option, path, has, which } = profileArgs(['--dist', '--cpu']);
 if (which === undefined) throw new Error('name a case: "plan editor", "activity screen, phone", "chat", …');
-const pageCase = PAGE_CASES.find((c) => c.name.startsWith(which));
-if (pageCase === undefined) throw new Error(`no page case starts with "${which}"`);
-const tiny = args.includes('--tiny');
-const trace = args.includes('--trace');
+const pageCase = pageCaseNamed(which);
+const tiny = has('--tiny');
+const trace = has('--trace');
 const cpuSlowdown = Number(option('--cpu') ?? 4);
-const givenDist = option('--dist') === undefined ? undefined : resolve(option('--dist')!);
+const givenDist = path('--dist');
 
 const services: Service[] = [];
 const work = join(ROOT, '.cache', `open-profile-${TEST_PORTS.app}`);

@@ -13,7 +13,7 @@
  * Runs the stand-ins on the test ports (inside the network namespace, as the bench does).
  */
 import { rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { readBackendSettings } from '../../local-backend/settings';
 import { buildApp, serveBuild } from '../../scripts/built_app';
@@ -31,21 +31,15 @@ import {
 } from '../../scripts/services';
 import { withCpu, type CpuProfile, type Row } from './cpu_profile';
 import { firstWeek, monthShown, scrollWeeks } from './month_case';
-import { PAGE_CASES, monthScrollAccount, signInThroughTheApp, type StandIns } from './page_cases';
+import { monthScrollAccount, signInThroughTheApp, type StandIns } from './page_cases';
+import { pageCaseNamed, profileArgs } from './profile_args';
 
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const at = args.indexOf(name);
-  return at === -1 ? undefined : args[at + 1];
-};
-const valued = new Set(['--dist', '--weeks', '--settle', '--profile-file']);
-const which = args.find((a, i) => !a.startsWith('--') && !valued.has(args[i - 1])) ?? 'month tab';
-const tiny = args.includes('--tiny');
-const givenDist = option('--dist') === undefined ? undefined : resolve(option('--dist')!);
-const profileFile = option('--profile-file') === undefined ? undefined : resolve(option('--profile-file')!);
+const { option, path, has, which } = profileArgs(['--dist', '--weeks', '--settle', '--profile-file']);
+const tiny = has('--tiny');
+const givenDist = path('--dist');
+const profileFile = path('--profile-file');
 const settleMs = Number(option('--settle') ?? 0);
-const pageCase = PAGE_CASES.find((c) => c.name.startsWith(which));
-if (pageCase === undefined) throw new Error(`no page case starts with "${which}"`);
+const pageCase = pageCaseNamed(which ?? 'month tab');
 
 /** Frames farther apart than this are listed. */
 const LONG_FRAME_MS = 50;

@@ -19,7 +19,7 @@
  * Runs the stand-ins on the test ports (inside the network namespace, as the bench does).
  */
 import { rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { readBackendSettings } from '../../local-backend/settings';
@@ -37,20 +37,15 @@ import {
   type Service,
 } from '../../scripts/services';
 import { withCpu, type CpuProfile, type Row } from './cpu_profile';
-import { PAGE_CASES, type StandIns } from './page_cases';
+import type { StandIns } from './page_cases';
+import { pageCaseNamed, profileArgs } from './profile_args';
 
-const args = process.argv.slice(2);
-const distAt = args.indexOf('--dist');
-const givenDist = distAt === -1 ? undefined : resolve(args[distAt + 1]);
-const which =
-  args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--dist' && args[i - 1] !== '--profile-file') ??
-  'dashboard';
-const tiny = args.includes('--tiny');
-const profileFileAt = args.indexOf('--profile-file');
-const profileFile = profileFileAt === -1 ? undefined : resolve(args[profileFileAt + 1]);
-const sampleCpu = args.includes('--cpu') || profileFile !== undefined;
-const pageCase = PAGE_CASES.find((c) => c.name.startsWith(which));
-if (pageCase === undefined) throw new Error(`no page case starts with "${which}"`);
+const { path, has, which } = profileArgs(['--dist', '--profile-file']);
+const givenDist = path('--dist');
+const tiny = has('--tiny');
+const profileFile = path('--profile-file');
+const sampleCpu = has('--cpu') || profileFile !== undefined;
+const pageCase = pageCaseNamed(which ?? 'dashboard');
 
 declare global {
   interface Window {
