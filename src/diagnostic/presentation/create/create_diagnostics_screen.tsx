@@ -31,7 +31,7 @@ import {
   type CreateDiagnosticRouterContext,
 } from './router/create_diagnostic_router_delegate';
 import { cardBottomMargin, WIDE_CARD_LAYOUT } from './wide_card_layout';
-import { useAfterUnmount } from '../../../views/analyse/analyse/use_after_unmount';
+import { useAfterUnmount } from '../../../common/presentation/helpers/use_after_unmount';
 
 /**
  * The flow's screen: one `CreateDiagnosticBloc` for the screen's life and the flow's own router.

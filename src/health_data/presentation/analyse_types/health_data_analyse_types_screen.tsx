@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
-import { useAfterUnmount } from '../../../views/analyse/analyse/use_after_unmount';
+import { useAfterUnmount } from '../../../common/presentation/helpers/use_after_unmount';
 import { BlockingLoadingIndicator } from '../../../common/presentation/widgets/blocking_loading_indicator';
 import { CommonPopupContent } from '../../../common/presentation/widgets/common_popup_content';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';

@@ -48,7 +48,7 @@ import {
 } from './bloc/no_training_periods_bloc_error';
 import { CreateTrainingperiodWidget } from './widgets/create_trainingperiod_widget';
 import { EditSeasonNameWidget } from './widgets/edit_season_name_widget';
-import { useAfterUnmount } from '../../../views/analyse/analyse/use_after_unmount';
+import { useAfterUnmount } from '../../../common/presentation/helpers/use_after_unmount';
 
 export type EditSeasonScreenProps = {
   mode: EditingSeasonMode;

@@ -63,7 +63,7 @@ import { AnalyseWorkoutsCubit } from '../base/cubit/analyse_workouts_cubit';
 import { COMPLETED_WORKOUTS_COUNTER_USECASE } from '../../../workout/domain/usecases/completed_workouts_counter_usecase';
 import { overviewWidget } from './analyse_overview_widget';
 import { healthDataAthleteProvider } from './health_data_holder';
-import { useAfterUnmount } from './use_after_unmount';
+import { useAfterUnmount } from '../../../common/presentation/helpers/use_after_unmount';
 import { useRevealAfter } from './use_reveal_after';
 
 /** A swap between the side menu's handle and its fixed column fades over this long. */

@@ -14,7 +14,7 @@ import { AnalysePage } from '../analyse_page';
 import { AnalyseCubit } from '../analyse/cubit/analyse_cubit';
 import { AnalyseKeluScoreCubit } from '../analyse/cubit/analyse_kelu_score_cubit';
 import { tryCreateHealthDataAnalyseWidgetBloc } from '../analyse/health_data_holder';
-import { useAfterUnmount } from '../analyse/use_after_unmount';
+import { useAfterUnmount } from '../../../common/presentation/helpers/use_after_unmount';
 import { KeluScoreStatCardWidget } from './kelu_score_stat_card';
 import { openKeluScoreStat } from './open_kelu_score_stat';
 import {

@@ -16,7 +16,7 @@ import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../../workout/domain/usecase
 import { COMPLETED_WORKOUTS_COUNTER_USECASE } from '../../../workout/domain/usecases/completed_workouts_counter_usecase';
 import { AnalyseCubit } from '../../analyse/analyse/cubit/analyse_cubit';
 import { AnalyseDurationCubit } from '../../analyse/analyse/cubit/analyse_duration_cubit';
-import { useAfterUnmount } from '../../analyse/analyse/use_after_unmount';
+import { useAfterUnmount } from '../../../common/presentation/helpers/use_after_unmount';
 import { AnalyseSettingsOverlay } from '../../analyse/base/analyse_settings_overlay';
 import { AnalyseWorkoutCounterCubit } from '../../analyse/base/cubit/analyse_workout_counter_cubit';
 import { AnalyseWorkoutsCubit } from '../../analyse/base/cubit/analyse_workouts_cubit';

@@ -42,7 +42,7 @@ import { WorkoutSummaryChartCubit } from './ui/workout_summary_chart/workout_sum
 import { chartableDataTypes } from './ui/charts/workout_activity_charts_state';
 import type { WorkoutActivityState } from './cubit/workout_activity_state';
 import { WorkoutActivityScreenContext } from './workout_activity_screen_context';
-import { useAfterUnmount } from '../../../views/analyse/analyse/use_after_unmount';
+import { useAfterUnmount } from '../../../common/presentation/helpers/use_after_unmount';
 
 /** The activity screen's collaborators from the container. */
 export function workoutActivityServices(di: DiStorage): WorkoutActivityCubitServices {

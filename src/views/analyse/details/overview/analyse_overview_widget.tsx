@@ -30,7 +30,7 @@ import { useOwnerId } from '../../../router/use_owner_id';
 import { AnalysePage } from '../../analyse_page';
 import { useAnalyseServicesBound } from '../../analyse/analyse_services';
 import { AnalyseDurationCubit } from '../../analyse/cubit/analyse_duration_cubit';
-import { useAfterUnmount } from '../../analyse/use_after_unmount';
+import { useAfterUnmount } from '../../../../common/presentation/helpers/use_after_unmount';
 import { MIN_CARD_WIDTH } from '../../base/analyse_frame_geometry';
 import { AnalyseSettingsOverlay } from '../../base/analyse_settings_overlay';
 import { AnalyseWorkoutsCubit } from '../../base/cubit/analyse_workouts_cubit';

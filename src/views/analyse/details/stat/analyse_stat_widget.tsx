@@ -25,7 +25,7 @@ import { useOwnerId } from '../../../router/use_owner_id';
 import type { OwnerIdArgument } from '../../../router/route_arguments';
 import { AnalysePage } from '../../analyse_page';
 import { useAnalyseServicesBound } from '../../analyse/analyse_services';
-import { useAfterUnmount } from '../../analyse/use_after_unmount';
+import { useAfterUnmount } from '../../../../common/presentation/helpers/use_after_unmount';
 import { AnalyseSettingsOverlay } from '../../base/analyse_settings_overlay';
 import { useAnalyseFrame } from '../../base/use_analyse_frame';
 import { LoadStatDataUsecase, type LoadStatisticDataUsecase } from '../../domain/usecases/load_statistic_data_usecase';

@@ -19,7 +19,7 @@ import {
   AnalyseCriticalPowerCubit,
   AnalyseCriticalSpeedCubit,
 } from '../../../../views/analyse/analyse/cubit/critical/analyse_critical_chart_cubit';
-import { useAfterUnmount } from '../../../../views/analyse/analyse/use_after_unmount';
+import { useAfterUnmount } from '../../../../common/presentation/helpers/use_after_unmount';
 import {
   AnalyseCriticalPowerGraph,
   AnalyseCriticalSpeedGraph,
