@@ -63,7 +63,10 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
     control('send', { as: coachUid, receiverType: 'user', receiverId: athleteUid, text, sentAt, ...extra });
   for (let i = 0; i < 10; i++) await send(`Old note ${i}`, noon(3, i));
   for (let i = 0; i < 31; i++) await send(`Yesterday note ${i}`, noon(1, i));
-  await send('See the plan', now - 120, {
+  // two minutes ago, but today still just after midnight
+  const todayStart = new Date();
+  todayStart.setHours(0, 0, 0, 0);
+  await send('See the plan', Math.max(now - 120, Math.floor(todayStart.getTime() / 1000)), {
     previewLinks: [
       { url: 'https://example.org/plan', title: 'Plan page', description: '', image: '' },
       { url: 'javascript:alert(1)', title: 'Bad link', description: '', image: '' },
