@@ -268,7 +268,20 @@ test.describe('the month calendar on the calendar tab', () => {
       await expect(page.getByRole('menu')).toHaveCount(0);
 
       // held past the hold: the card lifts, follows the finger and drops on the other day
-      // (once the fling of the scroll above has ended: a touch on a moving list only stops it)
+      // (once the fling of the scroll above has ended: a touch on a moving list only stops it;
+      // a long fling on a busy machine takes today's week off the list: back to today, as a user would)
+      await expect
+        .poll(
+          async () => {
+            const before = await list.evaluate((e) => e.scrollTop);
+            await page.waitForTimeout(250);
+            return (await list.evaluate((e) => e.scrollTop)) === before;
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      if ((await card(today).count()) === 0) await page.getByRole('button', { name: 'Go to today' }).click();
+      await expect(card(today)).toBeAttached({ timeout: 20_000 });
       await card(today).evaluate((e) => e.scrollIntoView({ block: 'center' }));
       // weeks loading above can still move the card after the scroll has come to rest: wait for
       // both, and bring the card back if it left the middle
