@@ -149,7 +149,7 @@ test('a head coach sets up payouts and publishes a plan twice; his athlete finds
 
   // a new visit of the shop, no reload: one offer, at the new price
   await go(athlete.page, '/dashboard/more/workout_plan/library');
-  await expect(athlete.page.getByTestId('plan-results').filter({ visible: true })).toBeVisible();
+  await expect(athlete.page.getByTestId('plan-results').filter({ visible: true })).not.toHaveCount(0);
   await openShop(athlete.page);
   await expect(card).toHaveCount(1);
   const buy = await startBuying(athlete.page, title, '12.00 €');
