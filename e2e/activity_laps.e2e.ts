@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { DEMO_RECORDED_RUN_ID } from '../local-backend/store/seed_activities';
 import { api } from './support/account_api';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { prepareEditorPage, still } from './support/editor_page';
+import { look as lookReadable, prepareEditorPage, still } from './support/editor_page';
 import { collectConsoleErrors } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
@@ -50,6 +51,9 @@ test("the athlete's run: laps and splits, a lap removed from the bar, a split ma
   await expect(tables.getByRole('tab', { name: 'Laps' })).toHaveAttribute('aria-selected', 'true');
   const laps = screen.getByRole('list', { name: 'Laps' });
   await expect(laps.getByRole('listitem')).toHaveCount(4);
+  // recorded without altitude: no elevation column, rather than one empty in every lap
+  await expect(screen.getByTestId('laps-table-header')).toContainText('HEART');
+  await expect(screen.getByTestId('laps-table-header')).not.toContainText('ELEVATION');
 
   // the distribution: the entry without a metric name first, then the heart rate one
   const strip = screen.getByRole('region', { name: 'Training Intensity Distribution' });
@@ -122,5 +126,45 @@ test("the athlete's run: laps and splits, a lap removed from the bar, a split ma
   await expect(page.getByText('Lap created')).toBeHidden({ timeout: 10_000 });
   await page.emulateMedia({ colorScheme: 'dark' });
   await look(page, 'dark');
+  expect(errors).toEqual([]);
+});
+
+test("the demo-like run's laps each read the elevation gain of their part of the route, phone and wide", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = collectConsoleErrors(page);
+  const { athlete } = await seedTeam('lapgain', { timeZone: ZONE });
+  const stored = (await api(athlete, `/userWorkout/${DEMO_RECORDED_RUN_ID}`)) as {
+    activity: { stats: { elevation: number }; laps: { elevation: number }[] };
+  };
+  const gains = stored.activity.laps.map((l) => l.elevation);
+  // a rolling route: every lap climbs, and the laps share out the run's gain, the figure its week shows
+  expect(gains.every((g) => g > 0)).toBe(true);
+  expect(gains.reduce((a, b) => a + b, 0)).toBe(stored.activity.stats.elevation);
+  await signInThroughHarness(page, athlete);
+  for (const [size, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['wide', { width: 1440, height: 900 }],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await page.goto(`/#/workout/${DEMO_RECORDED_RUN_ID}`);
+    const laps = page.getByRole('list', { name: 'Laps' }).first();
+    await expect(laps.getByRole('listitem')).toHaveCount(4, { timeout: 20_000 });
+    await expect(page.getByTestId('laps-table-header').first()).toContainText('ELEVATION');
+    // each row names its gain in metres after its heart rate, as the header lists them
+    const rows = laps.getByRole('listitem').getByRole('button', { name: /^Section \d/ });
+    await expect(rows).toHaveCount(4);
+    for (const [i, gain] of gains.entries()) {
+      await expect(rows.nth(i)).toHaveAccessibleName(
+        new RegExp(`^Section ${i + 1} .*Heart Rate \\d+ Elevation ${gain} m$`),
+      );
+    }
+    await laps.scrollIntoViewIfNeeded();
+    // the contrast check on the phone, where the table fills the window; the wide dialog's
+    // chart chips beside it are another screen part's
+    if (size === 'phone') await lookReadable(page, `activity-laps-gain-${size}`);
+    else await look(page, `gain-${size}`);
+  }
   expect(errors).toEqual([]);
 });

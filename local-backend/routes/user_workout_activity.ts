@@ -6,6 +6,7 @@ import { sendError } from '../errors';
 import { sendJson } from '../media_types';
 import { isBoundedInstant } from '../../src/utils/json_bounds';
 import { isWireAmount, isWireSeconds, WIRE_BOUNDS } from '../wire_bounds';
+import { elevationGain, rowSeconds } from '../calendar/trace_elevation';
 
 type IdParams = { Params: { id: string } };
 type WindowRequest = { Params: { id: string }; Querystring: Record<string, unknown> };
@@ -58,27 +59,19 @@ function readWindow(query: Record<string, unknown>): { start: number; end: numbe
   return { start, end };
 }
 
-/** A row's start in whole seconds: ISO text, or a number in the activity's timestamp unit. */
-function rowSeconds(row: CalendarJson, inMillis: boolean): number | undefined {
-  const at = row.timestamp;
-  if (typeof at === 'string') {
-    const millis = Date.parse(at);
-    return Number.isNaN(millis) ? undefined : Math.floor(millis / 1000);
-  }
-  if (typeof at === 'number' && Number.isFinite(at)) return Math.floor(inMillis ? at / 1000 : at);
-  return undefined;
-}
-
 const isMillisUnit = (unit: unknown) => unit === 'ms' || unit === 'milis';
+
+function unitsOf(record: ActivityRecord): Record<string, unknown> {
+  const units = record.json.dataUnits;
+  return (typeof units === 'object' && units !== null ? units : {}) as Record<string, unknown>;
+}
 
 /**
  * The statistics of the stored rows inside a window: its start, end and length, the mean of each
  * measured value and the distance covered (last minus first), in the activity's units.
  */
 function splitOf(record: ActivityRecord, window: { start: number; end: number }): CalendarJson {
-  const units = (
-    typeof record.json.dataUnits === 'object' && record.json.dataUnits !== null ? record.json.dataUnits : {}
-  ) as Record<string, unknown>;
+  const units = unitsOf(record);
   const timestampInMillis = isMillisUnit(units.timestampUnit);
   const inside = record.rows.filter((row) => {
     const at = rowSeconds(row, timestampInMillis);
@@ -302,7 +295,14 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
     const record = activities.get(request.actingUser.id, request.params.id);
     if (record === undefined) return notFound(reply);
     const laps = Array.isArray(record.json.laps) ? record.json.laps : [];
-    const lap = { timestamp: window.start, duration: window.end - window.start, customCreated: true };
+    // as the recorded laps, the new one carries the gain of its part of the trace (none without altitude)
+    const elevation = elevationGain(record.rows, window, isMillisUnit(unitsOf(record).timestampUnit));
+    const lap = {
+      timestamp: window.start,
+      duration: window.end - window.start,
+      customCreated: true,
+      ...(elevation === undefined ? {} : { elevation }),
+    };
     record.json.laps = [...laps, lap];
     return sendJson(request, reply, record.json);
   });

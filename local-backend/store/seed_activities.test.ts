@@ -104,6 +104,49 @@ describe('the demo activities', () => {
     expect(run.activeSplits.at(-1)?.endTimestamp).toEqual(run.stats.endTimestamp);
   });
 
+  it('carry the elevation gain of their trace in each lap and split where it records altitude, else none', async () => {
+    backend = testBackend();
+    const run = (await read(ATHLETE, DEMO_RECORDED_RUN_ID)).activity;
+    const laps = run.activeLaps.map((l) => l.elevation);
+    // a rolling run: every lap climbs, and the laps share out the run's own gain
+    expect(laps).toEqual([8, 11, 5, 14]);
+    expect(run.stats.elevation).toBe(38);
+    expect(run.activeSplits.every((s) => s.elevation !== undefined)).toBe(true);
+    // a jog recorded without altitude: no gain in any lap or split (nor a made-up one)
+    const jog = (await read(ATHLETE, 'demo-month-done')).activity;
+    expect(jog.activeLaps.length).toBeGreaterThan(0);
+    expect([...jog.activeLaps, ...jog.activeSplits].map((l) => l.elevation)).toEqual(
+      [...jog.activeLaps, ...jog.activeSplits].map(() => undefined),
+    );
+  });
+
+  it('give a lap made over a window the gain of that part of the trace; none without altitude', async () => {
+    backend = testBackend();
+    const make = async (id: string, from: number, to: number) => {
+      const made = await backend.call(ATHLETE, {
+        method: 'PUT',
+        url: `/api/userWorkoutActivity/laps/${id}?startTimestamp=${from}&endTimestamp=${to}`,
+        headers: { accept: JSON_1_0 },
+      });
+      expect(made.statusCode).toBe(200);
+      const laps = made.json<{ laps: { timestamp: number; elevation?: number; customCreated?: boolean }[] }>().laps;
+      return laps.find((l) => l.customCreated && l.timestamp === from);
+    };
+    const run = (await read(ATHLETE, DEMO_RECORDED_RUN_ID)).activity;
+    const [first, second] = run.activeLaps;
+    const start = first.timestamp.toSeconds();
+    // the first two laps' window again: their two gains together
+    expect((await make(DEMO_RECORDED_RUN_ID, start, second.endTimestamp.toSeconds()))?.elevation).toBe(19);
+    const jog = (await read(ATHLETE, 'demo-month-done')).activity;
+    const jogLap = await make(
+      'demo-month-done',
+      jog.activeLaps[0].timestamp.toSeconds(),
+      jog.activeLaps[0].timestamp.toSeconds() + 300,
+    );
+    expect(jogLap).toBeDefined();
+    expect(jogLap).not.toHaveProperty('elevation');
+  });
+
   it("are the coach's to read for his athlete, and each seeded team gets its own", async () => {
     backend = testBackend({}, { identityEmails: { c9: 'c9@test.kelu.test', a9: 'a9@test.kelu.test' } });
     expect((await read('demo-coach', DEMO_RECORDED_RUN_ID, ATHLETE)).activity.laps).toHaveLength(4);

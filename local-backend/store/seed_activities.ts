@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
+import { elevationGain } from '../calendar/trace_elevation';
 import { readWorkoutBody } from '../calendar/workout_records';
 import type { DemoDay } from './seed_calendar';
 import type { MemoryStore } from './store';
@@ -38,8 +39,8 @@ const seconds = (t: DateTime) => Math.floor(t.toSeconds());
 
 /**
  * One record of the trace each `every` seconds: position, heart rate, speed, distance so far (in
- * km, the activities' distance unit) and altitude. A record's speed holds until the next record,
- * so the distance grows by it.
+ * km, the activities' distance unit) and a rolling altitude (38 m of gain over the run). A
+ * record's speed holds until the next record, so the distance grows by it.
  */
 function traceRows(
   start: DateTime,
@@ -61,7 +62,7 @@ function traceRows(
       heartRate: 128 + Math.round(18 * Math.sin(i / 6)) + (i % 4),
       speed,
       distance: Math.round(meters) / 1000,
-      altitude: 520 + Math.round(6 * Math.sin(i / 9)),
+      altitude: 520 + Math.round(8 * Math.sin(i / 6)),
       positionLat: at.lat + Math.sin(i / 20) / 300,
       positionLong: at.long + (1 - Math.cos(i / 20)) / 200,
     });
@@ -91,16 +92,27 @@ function secondsAt(rows: readonly CalendarJson[], every: number, metres: number)
   return i * every + (speed > 0 ? (metres - metresOf(rows[i])) / speed : 0);
 }
 
-/** A lap or split of the run from `from` to `to` seconds after the start, its distance in km. */
-function runPart(start: DateTime, from: number, to: number, metres: number, heartRate: number): CalendarJson {
+/**
+ * A lap or split of the run from `from` to `to` seconds after the start, its distance in km and
+ * the elevation gain of its part of the trace.
+ */
+function runPart(
+  start: DateTime,
+  rows: readonly CalendarJson[],
+  [from, to]: readonly [number, number],
+  metres: number,
+  heartRate: number,
+): CalendarJson {
   const span = to - from;
+  const window = { start: seconds(start.plus({ seconds: from })), end: seconds(start.plus({ seconds: to })) };
   return {
-    timestamp: seconds(start.plus({ seconds: from })),
-    endTimestamp: seconds(start.plus({ seconds: to })),
+    timestamp: window.start,
+    endTimestamp: window.end,
     duration: span,
     distance: Math.round(metres / 10) / 100,
     heartRate,
     speed: Math.round((metres / span) * 100) / 100,
+    elevation: elevationGain(rows, window),
     active: true,
   };
 }
@@ -176,7 +188,8 @@ export function seedDemoActivities(store: MemoryStore, athleteId: string | undef
         maxHeartRate: 163,
         speed: Math.round((runMetres / runSeconds) * 100) / 100,
         calories: 540,
-        elevation: 38,
+        // the gain of the whole trace, which its laps share out
+        elevation: elevationGain(runRows, { start: seconds(runStart), end: seconds(runStart) + runSeconds }),
         zones: [{ type: 'polarized', metric: 'heartRate', zone1: 0.62, zone2: 0.3, zone3: 0.08 }],
         ...startPosition(runRows),
       },
@@ -184,13 +197,13 @@ export function seedDemoActivities(store: MemoryStore, athleteId: string | undef
       laps: Array.from({ length: RUN_LAPS }, (_, i) => {
         const [from, to] = [i * LAP_SECONDS, (i + 1) * LAP_SECONDS];
         const metres = metresAt(runRows, 30, to) - metresAt(runRows, 30, from);
-        return runPart(runStart, from, to, metres, [132, 149, 147, 136][i]);
+        return runPart(runStart, runRows, [from, to], metres, [132, 149, 147, 136][i]);
       }),
       sections: Array.from({ length: Math.ceil(runMetres / 1000) }, (_, i) => {
         const metres = Math.min(1000, runMetres - i * 1000);
         const from = secondsAt(runRows, 30, i * 1000);
         const to = i * 1000 + metres >= runMetres ? runSeconds : secondsAt(runRows, 30, i * 1000 + metres);
-        return runPart(runStart, Math.round(from), Math.round(to), metres, 134 + (i % 3) * 6);
+        return runPart(runStart, runRows, [Math.round(from), Math.round(to)], metres, 134 + (i % 3) * 6);
       }),
       created: runStart.plus({ seconds: runSeconds }).toUTC().toISO(),
     },

@@ -246,7 +246,10 @@ function seedDemoMonth(stores: ReturnType<typeof calendarStores>, athleteId: str
   });
 }
 
-/** Four laps of ten minutes, each of two sections, and splits of a kilometre each. */
+/**
+ * Four laps of ten minutes, each of two sections, and splits of a kilometre each; no elevation
+ * gain, as the trace records no altitude.
+ */
 function doneJogLapsAndSplits(first: number): CalendarJson {
   const record = (offset: number, seconds: number, metres: number, heartRate: number): CalendarJson => ({
     timestamp: first + offset,
@@ -254,7 +257,6 @@ function doneJogLapsAndSplits(first: number): CalendarJson {
     distance: metres,
     speed: metres / seconds,
     heartRate,
-    elevation: Math.round(metres / 200),
   });
   const laps = [0, 1, 2, 3].map((i) => ({
     ...record(i * 600, 600, 1800, 136 + i * 4),

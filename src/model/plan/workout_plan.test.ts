@@ -328,6 +328,23 @@ describe('copies', () => {
     ]);
   });
 
+  it('keeps a day’s order of a week read out of order when an edit renumbers the week', () => {
+    const days = [dayJson(1, 2, 200), dayJson(3, 1, 300), dayJson(1, 1, 100)];
+    const [read1] = read({ weeks: [weekJson(1, days)] }).weeks;
+    const order = (w: WorkoutPlanWeek) =>
+      w.days.map((d) => [d.dayNumber, d.orderInDay, d.workout.duration.time?.inSeconds]);
+    expect(order(read1)).toEqual([
+      [1, 1, 100],
+      [1, 2, 200],
+      [3, 1, 300],
+    ]);
+    // an edit of day 3 alone
+    expect(order(read1.copyWith({ days: read1.days.filter((d) => d.dayNumber !== 3) }))).toEqual([
+      [1, 1, 100],
+      [1, 2, 200],
+    ]);
+  });
+
   it.each([
     [
       'a new phase without its flag keeps the old one',

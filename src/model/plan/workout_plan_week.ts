@@ -22,7 +22,11 @@ export type WorkoutPlanWeekFields = {
 /** One sport's planned amount in a week. */
 export type WorkoutPlanWeekSportDuration = { readonly workoutType: WorkoutType; readonly duration: WorkoutDuration };
 
-/** A week of a plan: its workouts by day, its day notes and optionally its training phase. */
+/**
+ * A week of a plan: its workouts by day, its day notes and optionally its training phase. Its
+ * day items stand in the order they are shown (by day, then by their order in the day), so an
+ * edit that renumbers them in list order keeps each day's order, also for items read out of order.
+ */
 export class WorkoutPlanWeek {
   readonly weekNumber: number;
   readonly phase: WorkoutPlanWeekPhase | undefined;
@@ -32,7 +36,7 @@ export class WorkoutPlanWeek {
   constructor(o: WorkoutPlanWeekFields) {
     this.weekNumber = o.weekNumber;
     this.phase = o.phase;
-    this.days = o.days ?? [];
+    this.days = inDayOrder(o.days ?? []);
     this.notes = o.notes ?? [];
   }
 
@@ -108,6 +112,12 @@ export class WorkoutPlanWeek {
   toString(): string {
     return `<WorkoutPlanWeek ${this.weekNumber}>`;
   }
+}
+
+/** By day, then by order within the day; items of equal keys keep their list order. */
+function inDayOrder(days: readonly WorkoutPlanDayItem[]): readonly WorkoutPlanDayItem[] {
+  const sorted = [...days].sort((a, b) => a.dayNumber - b.dayNumber || a.orderInDay - b.orderInDay);
+  return sorted.every((item, i) => item === days[i]) ? days : sorted;
 }
 
 function renumbered(days: readonly WorkoutPlanDayItem[]): WorkoutPlanDayItem[] {

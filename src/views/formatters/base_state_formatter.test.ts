@@ -64,6 +64,13 @@ describe('distances', () => {
     ['2 km: value in km, unit m', dist(2, km), true, '2.00 km', 'm'],
     ['2.5 km stays', dist(2.5, km), true, '2.50 km', 'km'],
     ['no scaling', dist(0.5, km), false, '0.50 km', 'km'],
+    // nothing reads in the long unit, as the sums beside it (of metres, above 1000) do
+    ['0 m in km', dist(0, m), true, '0.00 km', 'km'],
+    ['0 yds in mi', dist(0, yds), true, '0.00 mi', 'mi'],
+    ['0 km stays', dist(0, km), true, '0.00 km', 'km'],
+    ['0 m without scaling', dist(0, m), false, '0.00 m', 'm'],
+    ['a little above 0 km in m', dist(0.004, km), true, '4.00 m', 'm'],
+    ['a little above 0 m stays', dist(4, m), true, '4.00 m', 'm'],
   ])('%s', (_title, duration, scale, text, unit) => {
     expect(f.durationDistanceString(duration, true, { scale })).toBe(text);
     expect(f.durationValueType(duration, { scale })).toBe(unit);

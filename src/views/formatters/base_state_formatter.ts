@@ -65,8 +65,9 @@ export class BaseStateFormatter {
 
   /**
    * The distance, with `scale` more than 1000 of a short unit in the long one and less than 2 of
-   * a long unit in the short one (so 2 km stays 2.00 km), and with its unit when asked for;
-   * `locale` names the language whose decimal mark it takes.
+   * a long unit in the short one (so 2 km stays 2.00 km), and nothing in the long one (0.00 km, as
+   * the sums of metres beside it read in km), and with its unit when asked for; `locale` names the
+   * language whose decimal mark it takes.
    */
   durationDistanceString(
     duration: WorkoutDuration,
@@ -79,8 +80,8 @@ export class BaseStateFormatter {
     let unit = distanceType;
     if (scale && unit !== undefined) {
       let target: DistanceType | undefined;
-      if (distance > 1000 && !unit.isLong) target = longUnitOf(unit);
-      else if (distance < 2 && unit.isLong) target = shortUnitOf(unit);
+      if ((distance === 0 || distance > 1000) && !unit.isLong) target = longUnitOf(unit);
+      else if (distance !== 0 && distance < 2 && unit.isLong) target = shortUnitOf(unit);
       if (target !== undefined) {
         shown = WorkoutDistanceCalculationsHelper.calculate(unit, distance, target);
         unit = target;
@@ -93,14 +94,15 @@ export class BaseStateFormatter {
 
   /**
    * The unit text of the distance: "" with a time, without distance or unit. With `scale` the
-   * switch to the short unit includes 2, unlike `durationDistanceString`: 2 km reads "m" here.
+   * switch to the short unit includes 2, unlike `durationDistanceString`: 2 km reads "m" here;
+   * nothing reads in the long unit, as there.
    */
   durationValueType(duration: WorkoutDuration, { scale = false }: { scale?: boolean } = {}): string {
     const { distance, distanceType } = duration;
     if (duration.time !== undefined || distance === undefined || distanceType === undefined) return '';
     if (scale) {
-      if (distance > 1000 && !distanceType.isLong) return longUnitOf(distanceType).text;
-      if (distance <= 2 && distanceType.isLong) return shortUnitOf(distanceType).text;
+      if ((distance === 0 || distance > 1000) && !distanceType.isLong) return longUnitOf(distanceType).text;
+      if (distance !== 0 && distance <= 2 && distanceType.isLong) return shortUnitOf(distanceType).text;
     }
     return distanceType.text;
   }

@@ -219,6 +219,20 @@ describe('the overview section', () => {
     resizeWindow(1024, 768);
   });
 
+  // the sums come in metres; a zero one reads in km as the others do
+  it.each([
+    ['a ride', 28260, '28.26 km'],
+    ['nothing', 0, '0.00 km'],
+  ])('gives the total distance in km: %s', async (_title, metres, text) => {
+    const h = await holders({
+      sports: [bike, run],
+      stats: (sport, chart) => (chart === UserStatChartType.distance ? (sport === 'run' ? 0 : metres) : 3600),
+    });
+    renderInKit(inProviders(h, overviewWidget(new AnalyseWidgetState())));
+    const [, distance] = within(screen.getByTestId('overview-total-card')).getAllByTestId('overview-value');
+    expect(distance.textContent).toMatch(new RegExp(`^${text}`));
+  });
+
   it('shows indicators instead of numbers while loading and keeps the rings of the last counts', async () => {
     const h = await holders({ stats: () => 600 });
     renderInKit(inProviders(h, overviewWidget(new AnalyseWidgetState())));

@@ -115,7 +115,8 @@ function CompletedCardContent({ frame }: { frame: BaseAnalyseWidgetState }): Rea
     buildWhen: (p, c) => !listSame(p.currentData, c.currentData) || p.status !== c.status,
   });
   // a screen may lay the card out its own way
-  const own = (frame as { graphCompletedCardContent?: (s: AnalyseWorkoutsState) => ReactNode }).graphCompletedCardContent;
+  const own = (frame as { graphCompletedCardContent?: (s: AnalyseWorkoutsState) => ReactNode })
+    .graphCompletedCardContent;
   return own === undefined ? graphCompletedCardContent(frame, state) : own.call(frame, state);
 }
 
@@ -303,6 +304,7 @@ function CompletedSettingsPeriod({ frame }: { frame: BaseAnalyseWidgetState }): 
     period: state.timePeriod,
     end: state.dateEnd,
     start: state.dateStart,
+    today: state.today,
     onChanged: (choice) =>
       void cubit.changeTimePeriod(
         choice.timePeriod,

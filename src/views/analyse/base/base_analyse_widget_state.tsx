@@ -187,6 +187,8 @@ export abstract class BaseAnalyseWidgetState {
     period: AnalyseStatPeriod;
     end: DateTime;
     start: DateTime;
+    /** The chart's day, which its periods are reckoned around. */
+    today?: DateTime;
     onChanged: (range: UserChartTimeRange) => void;
   }): ReactNode {
     const choice =
@@ -198,6 +200,7 @@ export abstract class BaseAnalyseWidgetState {
         periods={o.periods}
         timeRanges={[choice]}
         multiple={false}
+        today={o.today}
         onChanged={(selection) => {
           if (selection.length > 0) o.onChanged(selection[0]);
         }}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { DateTime } from 'luxon';
 import { useContext, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../common/presentation/bloc';
 import type { AnalyseStatPeriod } from '../../../model/stats/analyse_stat_period';
@@ -13,6 +14,8 @@ export type ChartSettingsPeriodWidgetProps = {
   /** Told the chosen list after every change of it. */
   readonly onChanged: (timeRanges: readonly UserChartTimeRange[]) => void;
   readonly multiple: boolean;
+  /** The chart's day, which its periods are reckoned around; now by default. */
+  readonly today?: DateTime;
 };
 
 /**
@@ -26,7 +29,7 @@ export function ChartSettingsPeriodWidget(props: ChartSettingsPeriodWidgetProps)
       create={() =>
         props.multiple
           ? ChartSettingsPopupCubit.durationsWorkoutType(props.periods, props.timeRanges)
-          : ChartSettingsPopupCubit.duration(props.periods, props.timeRanges[0])
+          : ChartSettingsPopupCubit.duration(props.periods, props.timeRanges[0], { today: props.today })
       }
     >
       <PeriodList onChanged={props.onChanged} />

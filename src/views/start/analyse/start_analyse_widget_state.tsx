@@ -44,6 +44,7 @@ export class StartAnalyseWidgetState extends AnalyseOverviewWidgetState {
         chartTimeRange(s.timePeriod, s.dateRange),
         s.selectedWorkoutTypes,
         s.workoutTypes,
+        { today: s.today },
       ),
     );
   }

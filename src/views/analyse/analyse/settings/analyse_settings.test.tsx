@@ -45,6 +45,8 @@ import {
 } from '../cubit/relation/analyse_relation_cubits';
 import { AnalyseZonesCubit } from '../cubit/zones/analyse_zones_cubit';
 import { analyseSettingsDialogContent, chartSettingsPopupCubit } from './analyse_settings_dialogs';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
+import { analyseStateFormatter } from '../../../formatters/analyze_state_formatter';
 import { analyseSettingsDialogFinished } from './analyse_settings_finished';
 
 const me = new UserProfile({ id: 'me', username: 'Me' });
@@ -260,6 +262,21 @@ describe('the chart popups', () => {
     const row = screen.getByRole('radio', { name: 'Custom 28.03 - 12.04' });
     expect(row.getAttribute('aria-checked')).toBe('true');
     expect(screen.getAllByTestId('date-box').map((b) => b.textContent)).toEqual(['28.03.2024', '12.04.2024']);
+  });
+
+  it('a chart on "4 Weeks" opens with the pickers on the days of its chip, also when "4 Weeks" is chosen again', async () => {
+    const { context } = await page();
+    const chart = readHolder(context, AnalyseEfficiencyCubit).state;
+    expect(chart.timePeriod).toBe(P.month);
+    // the card's chip of its first range
+    expect(analyseStateFormatter.dateRangeFormat(new AppLocalizationsEn(), chart.dateRange)).toBe('21.03 - 17.04');
+    renderInKit(analyseSettingsDialogContent(context, new AnalyseEfficiencyGraph()));
+    const boxes = () => screen.getAllByTestId('date-box').map((b) => b.textContent);
+    expect(boxes()).toEqual(['21.03.2024', '17.04.2024']);
+    fireEvent.click(screen.getByRole('radio', { name: '3 Months' }));
+    expect(boxes()).toEqual(['19.01.2024', '17.04.2024']);
+    fireEvent.click(screen.getByRole('radio', { name: '4 Weeks' }));
+    expect(boxes()).toEqual(['21.03.2024', '17.04.2024']);
   });
 
   it('the critical popup: its title, the offered ranges and a chosen custom range with the clear icon', async () => {

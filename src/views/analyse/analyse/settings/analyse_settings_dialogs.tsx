@@ -62,6 +62,7 @@ export function chartSettingsPopupCubit(context: ViewContext, graph: AnalyseGrap
       chartTimeRange(s.timePeriod, s.dateRange),
       s.selectedWorkoutTypes,
       s.workoutTypes,
+      { today: s.today },
     );
   }
   if (graph instanceof AnalyseTIDGraph) {
@@ -73,6 +74,7 @@ export function chartSettingsPopupCubit(context: ViewContext, graph: AnalyseGrap
       chartTimeRange(s.timePeriod, s.dateRange),
       s.sportType,
       sports,
+      { today: s.today },
     );
   }
   if (graph instanceof AnalyseCriticalPowerGraph || graph instanceof AnalyseCriticalSpeedGraph) {
@@ -87,7 +89,9 @@ export function chartSettingsPopupCubit(context: ViewContext, graph: AnalyseGrap
   if (graph instanceof AnalysePaceHeartRateGraph || graph instanceof AnalysePowerHeartRateGraph) {
     const type = graph instanceof AnalysePaceHeartRateGraph ? AnalysePaceHrCubit : AnalysePowerHrCubit;
     const s = readHolder<AnalysePaceHrCubit | AnalysePowerHrCubit>(context, type).state;
-    return ChartSettingsPopupCubit.duration(s.overviewPeriods, chartTimeRange(s.timePeriod, s.dateRange));
+    return ChartSettingsPopupCubit.duration(s.overviewPeriods, chartTimeRange(s.timePeriod, s.dateRange), {
+      today: s.today,
+    });
   }
   if (graph instanceof AnalyseEfficiencyGraph) {
     const s = readHolder(context, AnalyseEfficiencyCubit).state as AnalyseEfficiencyState;
@@ -96,6 +100,7 @@ export function chartSettingsPopupCubit(context: ViewContext, graph: AnalyseGrap
       chartTimeRange(s.timePeriod, s.dateRange),
       s.workoutType,
       s.defaultWorkoutTypes,
+      { today: s.today },
     );
   }
   throw new UnimplementedError(`No settings popup for ${graph.constructor.name}`);

@@ -41,6 +41,7 @@ function ZonesSettings({ frame, heartRate }: { frame: BaseAnalyseWidgetState; he
         period: s.timePeriod,
         start: s.dateStart,
         end: s.dateEnd,
+        today: s.today,
         onChanged: (range) => cubit.changeTimePeriod(range.timePeriod, range.customRange),
       })}
     </Box>
@@ -68,6 +69,7 @@ function EfficiencySettings({ frame }: { frame: BaseAnalyseWidgetState }): React
         period: s.timePeriod,
         start: s.dateStart,
         end: s.dateEnd,
+        today: s.today,
         onChanged: (range) => cubit.changeTimePeriod(range.timePeriod, range.customRange),
       })}
     </Box>
@@ -86,6 +88,7 @@ function RelationPeriodSettings({ frame, type }: { frame: BaseAnalyseWidgetState
         period: s.timePeriod,
         start: s.dateStart,
         end: s.dateEnd,
+        today: s.today,
         onChanged: (range) => cubit.changeTimePeriod(range.timePeriod, range.customRange),
       })}
     </Box>

@@ -58,7 +58,7 @@ export class AnalyseOverviewWidgetState extends BaseAnalyseWidgetState {
         ? new UserChartTimeRange(state.timePeriod, state.dateRange)
         : new UserChartTimeRange(state.timePeriod);
     return chartSettingsPopup(graph, () =>
-      ChartSettingsPopupCubit.duration(AnalyseDurationState.overviewPeriods, preset),
+      ChartSettingsPopupCubit.duration(AnalyseDurationState.overviewPeriods, preset, { today: state.today }),
     );
   }
 
@@ -105,6 +105,7 @@ function DurationSettings({
         period: state.timePeriod,
         start: state.dateStart,
         end: state.dateEnd,
+        today: state.today,
         onChanged: (choice) => void cubit.changeTimePeriod(choice.timePeriod, { range: choice.customRange }),
       })}
     </Box>

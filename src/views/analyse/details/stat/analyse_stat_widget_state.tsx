@@ -67,7 +67,9 @@ export class AnalyseStatWidgetState extends BaseAnalyseWidgetState {
       period === AnalyseStatPeriod.custom
         ? new UserChartTimeRange(period, state.range)
         : new UserChartTimeRange(period);
-    return chartSettingsPopup(graph, () => ChartSettingsPopupCubit.duration(STAT_POPUP_PERIODS, preset));
+    return chartSettingsPopup(graph, () =>
+      ChartSettingsPopupCubit.duration(STAT_POPUP_PERIODS, preset, { today: state.today }),
+    );
   }
 
   /** Applies the popup's first period unless it is the current one. */
@@ -101,6 +103,7 @@ function StatCustomSettings({ frame }: { frame: AnalyseStatWidgetState }): React
         period: state.currentPeriodType,
         start: state.startDate,
         end: state.endDate,
+        today: state.today,
         onChanged: (choice) => cubit.changeCustomPeriodType(choice.timePeriod, choice.customRange),
       })}
     </Box>

@@ -8,6 +8,9 @@ import { WorkoutType } from '../../../../model/workout/workout_type';
 import { DateTimeRange } from '../../../../utils/date_time_range';
 import { ChartSettingsPopupCubit } from './chart_settings_popup_cubit';
 import { ChartSettingsPopupState, type ChartSettingsPopupFields } from './chart_settings_popup_state';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
+import { analyseStateFormatter } from '../../../formatters/analyze_state_formatter';
+import { AnalyseEfficiencyState, AnalyseRelationState } from '../../analyse/cubit/relation/analyse_relation_state';
 
 const NOW = DateTime.fromISO('2024-04-17T12:00');
 const bike = new WorkoutType({ id: 'bike', name: 'Bike', icon: '' });
@@ -33,10 +36,11 @@ afterEach(async () => {
 });
 
 describe('ChartSettingsPopupCubit constructors', () => {
-  it('duration over a plain period edits the last seven days and lists the offered periods only', () => {
+  it("duration over a plain period edits that period's days and lists the offered periods only", () => {
     const s = make(ChartSettingsPopupCubit.duration(periods, new UserChartTimeRange(P.thisWeek))).state;
-    expect(s.customZoneStart.equals(NOW.minus({ days: 7 }))).toBe(true);
-    expect(s.customZoneEnd.equals(NOW)).toBe(true);
+    // the week of Wednesday 17 April: Monday to Sunday
+    expect(s.customZoneStart.toISO()).toBe(day('2024-04-15').toISO());
+    expect(s.customZoneEnd.toISODate()).toBe('2024-04-21');
     expect(s.availablePeriods.map((r) => r.timePeriod)).toEqual([P.thisWeek, P.lastWeek, P.thisMonth]);
     expect(s.currentPeriod?.timePeriod).toBe(P.thisWeek);
     expect([s.showStartDateSelector, s.showEndDateSelector, s.energyExpenditureActive]).toEqual([false, false, false]);
@@ -182,13 +186,65 @@ describe('ChartSettingsPopupCubit custom range', () => {
     const c = make(ChartSettingsPopupCubit.duration(periods, new UserChartTimeRange(P.thisWeek)));
     c.toggleStartDateSelector();
     expect(c.state.currentPeriods).toEqual([
-      new UserChartTimeRange(P.custom, new DateTimeRange(NOW.minus({ days: 7 }), NOW)),
+      new UserChartTimeRange(P.custom, new DateTimeRange(P.thisWeek.dateStart(NOW), P.thisWeek.dateEnd(NOW))),
     ]);
     expect(c.state.showStartDateSelector).toBe(true);
     c.toggleEndDateSelector();
     expect([c.state.showStartDateSelector, c.state.showEndDateSelector]).toEqual([false, true]);
     c.toggleEndDateSelector();
     expect(c.state.showEndDateSelector).toBe(false);
+  });
+});
+
+describe('"4 Weeks": the custom fields show the days the chart shows for it', () => {
+  const en = new AppLocalizationsEn();
+  const relationPeriods = [P.month, P.quaterYear, P.year, P.custom];
+  const days = (s: { customZoneStart: DateTime; customZoneEnd: DateTime }) => [
+    s.customZoneStart.toISODate(),
+    s.customZoneEnd.toISODate(),
+  ];
+
+  // the chart's day is not the clock's (NOW): the settings reckon around the chart's
+  it.each([
+    ['a year end', '2027-01-01', ['2026-12-05', '2027-01-01'], '05.12.26 - 01.01.27'],
+    ['a leap February', '2024-03-01', ['2024-02-03', '2024-03-01'], '03.02 - 01.03'],
+    ['the day the clocks go forward', '2024-03-31', ['2024-03-04', '2024-03-31'], '04.03 - 31.03'],
+    ['a range over the clocks going forward', '2024-04-10', ['2024-03-14', '2024-04-10'], '14.03 - 10.04'],
+    ['the day the clocks go back', '2024-10-27', ['2024-09-30', '2024-10-27'], '30.09 - 27.10'],
+    ['a range over a month end and the clocks going back', '2024-11-15', ['2024-10-19', '2024-11-15'], '19.10 - 15.11'],
+  ])('around %s (%s)', (_title, today, expected, chip) => {
+    const chart = new AnalyseEfficiencyState(AnalyseRelationState.fields(undefined, day(`${today}T12:00`)));
+    expect(chart.timePeriod).toBe(P.month);
+    expect(analyseStateFormatter.dateRangeFormat(en, chart.dateRange)).toBe(chip);
+    expect([chart.dateRange.start.toISODate(), chart.dateRange.end.toISODate()]).toEqual(expected);
+
+    // opened on it
+    const opened = make(
+      ChartSettingsPopupCubit.durationWorkoutType(relationPeriods, new UserChartTimeRange(P.month), undefined, [], {
+        today: chart.today,
+      }),
+    );
+    expect(days(opened.state)).toEqual(expected);
+    // chosen in the list after another period
+    const chosen = make(
+      ChartSettingsPopupCubit.duration(relationPeriods, new UserChartTimeRange(P.quaterYear), { today: chart.today }),
+    );
+    chosen.togglePeriod(new UserChartTimeRange(P.month), true);
+    expect(days(chosen.state)).toEqual(expected);
+    // and a custom range then starts from those days
+    chosen.toggleStartDateSelector();
+    const range = chosen.state.currentPeriod?.customRange;
+    expect([range?.start.toISODate(), range?.end.toISODate()]).toEqual(expected);
+  });
+
+  it('a custom range chosen in the list brings its own days; with several periods the fields keep the last week', () => {
+    const c = make(ChartSettingsPopupCubit.duration(periods, new UserChartTimeRange(P.thisMonth)));
+    expect(days(c.state)).toEqual(['2024-04-01', '2024-04-30']);
+    c.togglePeriod(custom('2024-02-01', '2024-02-10'), false);
+    expect(days(c.state)).toEqual(['2024-02-01', '2024-02-10']);
+    const several = make(ChartSettingsPopupCubit.durationsWorkoutType(multiPeriods, [new UserChartTimeRange(P.year)]));
+    several.togglePeriod(new UserChartTimeRange(P.halfYear), false);
+    expect(days(several.state)).toEqual(['2024-04-10', '2024-04-17']);
   });
 });
 

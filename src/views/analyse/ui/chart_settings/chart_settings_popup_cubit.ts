@@ -9,8 +9,13 @@ import { ChartSettingsPopupState } from './chart_settings_popup_state';
 const WEEK_SECONDS = 604800;
 const DEFAULT_ENERGY = 1000;
 
+/** The chart's own day, so its settings show its periods' days as the chart does. */
+type ChartDay = { readonly today?: DateTime };
+
 export type ChartSettingsPopupOptions = {
   readonly customRange?: DateTimeRange;
+  /** The day the chart reckons its periods around (its content's today); now by default. */
+  readonly today?: DateTime;
   readonly selectedWorkoutType?: WorkoutType;
   readonly selectedWorkoutTypes?: readonly WorkoutType[];
   readonly supportEnergy?: boolean;
@@ -24,6 +29,8 @@ export type ChartSettingsPopupOptions = {
  * each; nothing is loaded or stored here.
  */
 export class ChartSettingsPopupCubit extends Cubit<ChartSettingsPopupState> {
+  private readonly today: DateTime;
+
   constructor(
     offeredPeriods: readonly AnalyseStatPeriod[],
     currentPeriods: readonly UserChartTimeRange[],
@@ -31,12 +38,17 @@ export class ChartSettingsPopupCubit extends Cubit<ChartSettingsPopupState> {
     o: ChartSettingsPopupOptions = {},
   ) {
     const now = DateTime.now();
+    const today = o.today ?? now;
+    const shown =
+      o.customRange ??
+      (o.supportMultiplePeriods ? undefined : periodDays(currentPeriods[0], today)) ??
+      new DateTimeRange(now.minus({ seconds: WEEK_SECONDS }), now);
     super(
       new ChartSettingsPopupState({
         offeredPeriods,
         currentPeriods,
-        customZoneStart: o.customRange?.start ?? now.minus({ seconds: WEEK_SECONDS }),
-        customZoneEnd: o.customRange?.end ?? now,
+        customZoneStart: shown.start,
+        customZoneEnd: shown.end,
         showStartDateSelector: false,
         showEndDateSelector: false,
         offeredWorkoutTypes,
@@ -51,11 +63,16 @@ export class ChartSettingsPopupCubit extends Cubit<ChartSettingsPopupState> {
         currentEnergyExpenditure: undefined,
       }),
     );
+    this.today = today;
   }
 
   /** One period, no sports. */
-  static duration(periods: readonly AnalyseStatPeriod[], range: UserChartTimeRange): ChartSettingsPopupCubit {
-    return new ChartSettingsPopupCubit(periods, [range], [], { customRange: range.customRange });
+  static duration(
+    periods: readonly AnalyseStatPeriod[],
+    range: UserChartTimeRange,
+    { today }: ChartDay = {},
+  ): ChartSettingsPopupCubit {
+    return new ChartSettingsPopupCubit(periods, [range], [], { customRange: range.customRange, today });
   }
 
   /** One period and one sport, or all sports. */
@@ -64,10 +81,12 @@ export class ChartSettingsPopupCubit extends Cubit<ChartSettingsPopupState> {
     range: UserChartTimeRange,
     selected: WorkoutType | undefined,
     workoutTypes: readonly WorkoutType[],
+    { today }: ChartDay = {},
   ): ChartSettingsPopupCubit {
     return new ChartSettingsPopupCubit(periods, [range], workoutTypes, {
       customRange: range.customRange,
       selectedWorkoutType: selected,
+      today,
     });
   }
 
@@ -77,11 +96,13 @@ export class ChartSettingsPopupCubit extends Cubit<ChartSettingsPopupState> {
     range: UserChartTimeRange,
     selected: readonly WorkoutType[],
     workoutTypes: readonly WorkoutType[],
+    { today }: ChartDay = {},
   ): ChartSettingsPopupCubit {
     return new ChartSettingsPopupCubit(periods, [range], workoutTypes, {
       customRange: range.customRange,
       selectedWorkoutTypes: selected,
       workoutTypeMultiple: true,
+      today,
     });
   }
 
@@ -99,11 +120,18 @@ export class ChartSettingsPopupCubit extends Cubit<ChartSettingsPopupState> {
     });
   }
 
+  /**
+   * With one period, the custom fields then show the chosen period's days, the ones its chart
+   * shows for it.
+   */
   togglePeriod(range: UserChartTimeRange, closeSelectors: boolean): void {
     const s = this.state;
     let currentPeriods: UserChartTimeRange[];
-    if (!s.supportMultiplePeriods) currentPeriods = [range];
-    else {
+    let days: DateTimeRange | undefined;
+    if (!s.supportMultiplePeriods) {
+      currentPeriods = [range];
+      days = periodDays(range, this.today);
+    } else {
       currentPeriods = [...s.currentPeriods];
       const at = currentPeriods.findIndex((r) => r.equals(range));
       if (at >= 0) currentPeriods.splice(at, 1);
@@ -112,6 +140,7 @@ export class ChartSettingsPopupCubit extends Cubit<ChartSettingsPopupState> {
     this.emit(
       s.copyWith({
         currentPeriods,
+        ...(days === undefined ? {} : { customZoneStart: days.start, customZoneEnd: days.end }),
         ...(closeSelectors ? { showStartDateSelector: false, showEndDateSelector: false } : {}),
       }),
     );
@@ -214,4 +243,14 @@ export class ChartSettingsPopupCubit extends Cubit<ChartSettingsPopupState> {
     if (this.state.supportMultiplePeriods) return {};
     return { currentPeriods: [new UserChartTimeRange(AnalyseStatPeriod.custom, new DateTimeRange(start, end))] };
   }
+}
+
+/**
+ * The days a chosen period covers around `today`, as its chart reckons them: a custom one's own
+ * range, another period's bounds; undefined for a custom period without a range.
+ */
+function periodDays(range: UserChartTimeRange | undefined, today: DateTime): DateTimeRange | undefined {
+  if (range === undefined) return undefined;
+  if (range.timePeriod === AnalyseStatPeriod.custom) return range.customRange;
+  return range.timeRange(today);
 }

@@ -77,7 +77,7 @@ describe('gear details', () => {
   // three rows, as the row rules give: distance, time and uses
   it('has no crank row for a bike without crank length', () => {
     expect(rows(gear())).toEqual([
-      ['0.00 m', 'Distance'],
+      ['0.00 km', 'Distance'],
       ['00:00:00', 'Duration'],
       ['0', 'Times used'],
     ]);

@@ -113,6 +113,22 @@ describe('EditWorkoutPlanWeekCubit', () => {
     expect(states).toEqual([]);
   });
 
+  // day 1's workouts arrived out of order: B (second) before A (first)
+  it.each<[string, (cubit: EditWorkoutPlanWeekCubit) => void, (string | undefined)[]]>([
+    ['deleting a workout of another day', (c) => c.deleteWorkoutDay(dayItem(3, 1)), ['A', 'B']],
+    ['adding a workout to another day', (c) => c.addWorkout(planWorkout('new'), 5), ['A', 'B']],
+    ['adding a workout to the same day', (c) => c.addWorkout(planWorkout('new'), 1), ['A', 'B', undefined]],
+    ['editing a workout of another day', (c) => c.updateWorkout(dayItem(3, 1), planWorkout('y')), ['A', 'B']],
+    ['deleting the first workout of the day', (c) => c.deleteWorkoutDay(dayItem(1, 1)), ['B']],
+  ])('a day keeps its order after %s', (_title, edit, dayOne) => {
+    const days = [dayItem(1, 2, planWorkout('B')), dayItem(3, 1, planWorkout('x')), dayItem(1, 1, planWorkout('A'))];
+    const cubit = weekCubit(planWeek(1, { days }));
+    edit(cubit);
+    const shown = cubit.state.dayContent(1);
+    expect(shown.map((d) => d.workout.id)).toEqual(dayOne);
+    expect(shown.map((d) => d.orderInDay)).toEqual(dayOne.map((_, i) => i + 1));
+  });
+
   it('deleteWorkoutDay removes every item of that day and order', () => {
     const days = [dayItem(2, 1, planWorkout('a')), dayItem(2, 1, planWorkout('twin')), dayItem(2, 2, planWorkout('b'))];
     const cubit = weekCubit(planWeek(1, { days }));

@@ -61,12 +61,14 @@ const stats = (seconds: number, length: number, values: JsonObject, sections: Wo
   });
 
 const lapWithSections = (seconds: number, hr: number) =>
-  stats(seconds, 600, { distance: 1800, speed: 3, heartRate: hr }, [
-    stats(seconds, 300, { distance: 900, speed: 3, heartRate: hr - 2 }),
-    stats(seconds + 300, 300, { distance: 900, speed: 3, heartRate: hr + 2 }),
+  stats(seconds, 600, { distance: 1800, speed: 3, heartRate: hr, elevation: 9 }, [
+    stats(seconds, 300, { distance: 900, speed: 3, heartRate: hr - 2, elevation: 6 }),
+    stats(seconds + 300, 300, { distance: 900, speed: 3, heartRate: hr + 2, elevation: 3 }),
   ]);
 const runLaps = [lapWithSections(0, 140), lapWithSections(600, 150)];
-const runSplits = Array.from({ length: 10 }, (_, i) => stats(i * 120, 120, { distance: 1000, heartRate: 140 }));
+const runSplits = Array.from({ length: 10 }, (_, i) =>
+  stats(i * 120, 120, { distance: 1000, heartRate: 140, elevation: i }),
+);
 const zones = [
   new WorkoutActivityZoneData(ZoneDistributionType.polarized, 'power', 0.2, 0.255, 0.545),
   new WorkoutActivityZoneData(ZoneDistributionType.unique, undefined, 0.653, 0.2, 0.147),
@@ -186,7 +188,7 @@ describe('WorkoutSummaryChart', () => {
       within(first)
         .getAllByTestId('lap-section-value')
         .map((e) => e.textContent),
-    ).toEqual(['05:00', '05:00', '5:33', '5:33', '900.00', '900.00', '138', '142', '', '']);
+    ).toEqual(['05:00', '05:00', '5:33', '5:33', '900.00', '900.00', '138', '142', '6', '3']);
     expect(cubit.state.rangeDateTime?.start.toMillis()).toBe(at(0).toMillis());
     expect(cubit.state.rangeDateTime?.end.toMillis()).toBe(at(600).toMillis());
     expect(summary.state.expandedSection.value?.stats).toBe(runLaps[0]);

@@ -24,9 +24,13 @@ export abstract class WorkoutSummaryChartTab {
 
   private columns: readonly WorkoutSummaryDataColumnType[] | undefined;
 
-  /** The table's columns for the workout's sport, worked out on first use. */
+  /**
+   * The table's columns for the workout's sport, worked out on first use. The elevation column
+   * stays out when no row has an elevation gain (a recording without altitude): a column empty
+   * in every row tells nothing.
+   */
   get columnsTypes(): readonly WorkoutSummaryDataColumnType[] {
-    this.columns ??= this.makeColumns(this.workout.workoutType.id);
+    this.columns ??= withoutEmptyElevation(this.makeColumns(this.workout.workoutType.id), this.data);
     return this.columns;
   }
 
@@ -95,6 +99,14 @@ export class LapsTab extends WorkoutSummaryChartTab {
   override toString(): string {
     return `LapsTab(${this.data.length})`;
   }
+}
+
+function withoutEmptyElevation(
+  columns: readonly WorkoutSummaryDataColumnType[],
+  rows: readonly WorkoutActivityStats[],
+): readonly WorkoutSummaryDataColumnType[] {
+  if (rows.some((row) => row.elevation !== undefined)) return columns;
+  return columns.filter((c) => !(c instanceof WorkoutSummaryDataColumnTypeChartData && c.dataType === T.altitude));
 }
 
 /** Whether any tab of the list has rows. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dataUnitsOf, statsRecord } from '../../../../../../test-support/activity_stats_fixtures';
-import { activity, workout } from '../../../../../../test-support/activity_screen_fixtures';
+import { activity, record as lap, workout } from '../../../../../../test-support/activity_screen_fixtures';
 import { testSport } from '../../../../../../test-support/sports';
 import { AppLocalizationsDe } from '../../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
@@ -54,6 +54,9 @@ const value = (
   });
 
 const headerOf = (sport: WorkoutType) => (c: WorkoutSummaryDataColumnType) => c.formatHeader(en, sport);
+const climbing = lap(0, { heartRate: 140, elevation: 12 });
+const flat = lap(600, { heartRate: 141, elevation: 0 });
+const withoutGain = lap(1200, { heartRate: 142 });
 
 describe('the columns of the tables by sport', () => {
   it.each([
@@ -67,14 +70,28 @@ describe('the columns of the tables by sport', () => {
     ],
     ['strength', testSport('strength'), ['Laps', 'Time', 'Distance', 'Speed', 'Heart\nRate']],
   ])('laps of %s', (_title, sport, headers) => {
-    const tab = new LapsTab(workout({ sport, activity: activity() }));
+    const tab = new LapsTab(workout({ sport, activity: activity({ laps: [climbing, flat] }) }));
     expect(tab.columnsTypes.map(headerOf(sport))).toEqual(headers);
     expect(tab.columnsTypes).toBe(tab.columnsTypes);
   });
 
   it('splits have no pace or speed', () => {
-    const tab = new SplitsTab(workout({ sport: run, activity: activity() }));
+    const tab = new SplitsTab(workout({ sport: run, activity: activity({ sections: [climbing, flat] }) }));
     expect(tab.columnsTypes.map(headerOf(run))).toEqual(['Splits', 'Time', 'Distance', 'Heart\nRate', 'Elevation']);
+  });
+
+  it.each([
+    ['a lap with a gain of 0 keeps the column', [flat, withoutGain], true],
+    ['one lap of two with a gain keeps it', [withoutGain, climbing], true],
+    ['no lap with a gain: a recording without altitude', [withoutGain, withoutGain], false],
+  ])('elevation: %s', (_title, rows, shown) => {
+    const run1 = activity({ laps: rows, sections: rows });
+    for (const tab of [
+      new LapsTab(workout({ sport: run, activity: run1 })),
+      new SplitsTab(workout({ sport: run, activity: run1 })),
+    ]) {
+      expect(tab.columnsTypes.map(headerOf(run)).includes('Elevation')).toBe(shown);
+    }
   });
 
   it('are equal by kind, and chart columns by their data type', () => {
