@@ -97,7 +97,7 @@ async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
     (window as unknown as { snackBarsSeen: string[] }).snackBarsSeen = seen;
     const note = (node: Node) => {
       if (!(node instanceof HTMLElement)) return;
-      const alerts = node.matches('[role="alert"]') ? [node] : [...node.querySelectorAll('[role="alert"]')];
+      const alerts = node.matches('[role="alert"]') ? [node] : Array.from(node.querySelectorAll('[role="alert"]'));
       for (const alert of alerts) if (alert.textContent) seen.push(alert.textContent);
     };
     new MutationObserver((changes) => changes.forEach((c) => c.addedNodes.forEach(note))).observe(document.body, {
