@@ -1031,8 +1031,6 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly planClearSucceeded: string;
   readonly planCopyFailed: string;
   readonly planCopySucceeded: string;
-  readonly planMoveFailed: string;
-  readonly planMoveSucceeded: string;
   readonly planDropWarningTitle: string;
   readonly planDropWarningMessage: string;
   readonly planDropWarningDontShowAgain: string;

@@ -922,8 +922,6 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly planClearSucceeded = 'Löschen erfolgreich';
   readonly planCopyFailed = 'Kopiervorgang fehlgeschlagen';
   readonly planCopySucceeded = 'Kopiervorgang erfolgreich';
-  readonly planMoveFailed = 'Verschieben fehlgeschlagen';
-  readonly planMoveSucceeded = 'Verschieben erfolgreich';
   readonly planDropWarningTitle = 'Verfügbarkeit stimmt nicht überein';
   readonly planDropWarningMessage =
     'Du versucht ein Training zu planen, das nicht mit der Verfügbarkeit übereinstimmt.';

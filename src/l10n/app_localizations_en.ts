@@ -918,8 +918,6 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly planClearSucceeded = 'Clear operation was successful';
   readonly planCopyFailed = 'Copy operation failed';
   readonly planCopySucceeded = 'Copy operation was successful';
-  readonly planMoveFailed = 'Move operation failed';
-  readonly planMoveSucceeded = 'Move operation was successful';
   readonly planDropWarningTitle = 'Availability doesn’t match';
   readonly planDropWarningMessage = 'You are trying to schedule a workout not matching the availability';
   readonly planDropWarningDontShowAgain = 'don’t show this message again';

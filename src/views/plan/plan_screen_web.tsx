@@ -3,7 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import type { DateTime } from 'luxon';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DiStorage } from '../../common/app/di_storage';
-import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../common/presentation/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../common/presentation/bloc';
 import { useTryRead } from '../../common/presentation/helpers/try_read';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import { Breakpoints } from '../../common/presentation/models/width_platform_breakpoint';
@@ -13,9 +13,12 @@ import { EVENTS_REPOSITORY } from '../../model/repository/events_repository';
 import { USER_REPOSITORY } from '../../model/repository/user_repository';
 import { WEATHER_REPOSITORY } from '../../model/repository/weather_repository';
 import { DragAndDropScope } from '../../ui/controls/conditional_drag_target/drag_and_drop_scope';
+import { SnackBar } from '../../ui/dialogs/snack_bar';
 import { PageMain } from '../../ui/page_main';
 import { CalendarStatsTheme } from '../../ui/themes/calendar_stats_theme';
 import { EdgeInsets } from '../../ui/themes/style/edge_insets';
+import { UIConsts } from '../../ui/ui_consts';
+import { useViewContext } from '../../ui/view_context';
 import { startOfDay, startOfWeek } from '../../utils/date_time_utils';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../workout/domain/calendar_items_cache_version_notifier';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../workout/domain/calendar_items_caches_manager';
@@ -39,7 +42,7 @@ import { WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE } from './cubit/week_info/wee
 import { usePendingPlanPath } from './pending_plan_path';
 import { PlanMonthWidget } from './plan_month_widget';
 import { PlanWeekWidgetContent } from './plan_week_widget';
-import { useClearAndPasteSnackBars, usePlanBackGuard } from './plan_widget';
+import { clearOrCopyMessage, usePlanBackGuard } from './plan_widget';
 import {
   FOOTER_STATS_HEIGHT,
   PlanScreenWebFooterStatsVariant,
@@ -140,9 +143,18 @@ export function changesPeriod(mode: PlanScreenContentMode, current: DateTime, pi
 
 /** The calendar area: the header over the month or week view; clear and copy results as snack bars. */
 function Content({ onModeChanged }: { onModeChanged: (mode: PlanScreenContentMode) => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useViewContext();
   const planCubit = useBloc(PlanCubit);
   const onDateChanged = (date: DateTime) => planCubit.setToday(date);
-  useClearAndPasteSnackBars();
+  useBlocListener(
+    PlanCubit,
+    (state) => {
+      const text = clearOrCopyMessage(l10n, state);
+      if (text !== undefined) UIConsts.showSnackBar(context, new SnackBar({ content: text }));
+    },
+    { listenWhen: (p, c) => p.deleteStatus !== c.deleteStatus || p.copyStatus !== c.copyStatus },
+  );
   return (
     <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <HeaderSlot

@@ -3,8 +3,7 @@ import '../../../test-support/loaded_texts';
 import '../../../test-support/loaded_route_table';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { june, note } from '../../../test-support/calendar_item_fixtures';
-import { CardHost, cardMenuHarness, snackBarText, type CardMenuHarness } from '../../../test-support/card_menu_harness';
+import { CardHost, cardMenuHarness, type CardMenuHarness } from '../../../test-support/card_menu_harness';
 import { FakeWeatherRepository } from '../../../test-support/fake_weather_repository';
 import { useRecordingObserver } from '../../../test-support/recording_observer';
 import { bindWeekTabServices } from '../../../test-support/week_tab_services';
@@ -20,9 +19,6 @@ import { logger } from '../../utils/logger';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../workout/domain/calendar_items_cache_version_notifier';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../workout/domain/calendar_items_caches_manager';
 import { UIConsts } from '../../ui/ui_consts';
-import { AvailableCopySource } from '../../workout/domain/model/copy/available_copy_source';
-import { CopyDaySource } from '../../workout/domain/model/copy/copy_source';
-import { PasteDayCalendarTarget } from '../../workout/domain/model/copy/paste_calendar_target';
 import { PageConfig } from '../router/page_config';
 import { UserSettingsCubit } from '../profile/cubit/user_settings_cubit';
 import type { PlanCubit } from './cubit/plan_cubit';
@@ -227,32 +223,6 @@ describe('the snack bar of clear and copy', () => {
     [{ deleteStatus: 'inProgress', copyStatus: 'initial' }, undefined],
   ] as const)('%o', (statuses, text) => {
     expect(clearOrCopyMessage(en, statuses)).toBe(text);
-  });
-
-  it.each([
-    [{ deleteStatus: 'initial', copyStatus: 'success' }, 'Move operation was successful', 'Verschieben erfolgreich'],
-    [{ deleteStatus: 'initial', copyStatus: 'failure' }, 'Move operation failed', 'Verschieben fehlgeschlagen'],
-    [{ deleteStatus: 'success', copyStatus: 'success' }, 'Clear operation was successful', 'Löschen erfolgreich'],
-  ] as const)('the paste of a cut: %o', (statuses, english, german) => {
-    expect([
-      clearOrCopyMessage(en, statuses, true),
-      clearOrCopyMessage(new AppLocalizationsDe(), statuses, true),
-    ]).toEqual([english, german]);
-  });
-
-  it.each([
-    ['a copied note', false, undefined, 'Copy operation was successful'],
-    ['a cut note, moved', true, undefined, 'Move operation was successful'],
-    ['a cut note whose move fails', true, new Error('refused'), 'Move operation failed'],
-  ])('the paste of %s: the snack bar tells so', async (_title, cut, failure, text) => {
-    const plan = setUp();
-    await show(plan);
-    // a cut within the calendar moves its note by an update, a copy makes a new one
-    h.writes.updateNote.writes.failure = failure;
-    const source = new CopyDaySource([note()], AvailableCopySource.notes, cut, june(11));
-    act(() => plan.copySource(source));
-    await act(() => plan.pasteWeek(new PasteDayCalendarTarget(cut, june(11), source.items, june(12))));
-    await snackBarText(text);
   });
 
   it('names the menu entries; any index above 0 is the filter', () => {

@@ -77,46 +77,16 @@ export const PlanMenuItemButton = {
   },
 } as const;
 
-/**
- * The snack bar's text for a change of the clear or copy status: a clear wins over a copy. The
- * paste of a cut (`moved`) moved the items: it reads as a move, not as a copy.
- */
+/** The snack bar's text for a change of the clear or copy status: a clear wins over a copy. */
 export function clearOrCopyMessage(
   l10n: AppLocalizations,
   state: Pick<PlanState, 'deleteStatus' | 'copyStatus'>,
-  moved = false,
 ): string | undefined {
   if (state.deleteStatus === 'failure') return l10n.planClearFailed;
   if (state.deleteStatus === 'success') return l10n.planClearSucceeded;
-  if (state.copyStatus === 'failure') return moved ? l10n.planMoveFailed : l10n.planCopyFailed;
-  if (state.copyStatus === 'success') return moved ? l10n.planMoveSucceeded : l10n.planCopySucceeded;
+  if (state.copyStatus === 'failure') return l10n.planCopyFailed;
+  if (state.copyStatus === 'success') return l10n.planCopySucceeded;
   return undefined;
-}
-
-/** A paste starts: it takes the buffer, which is empty from then on. */
-function pasteStarts(previous: PlanState, current: PlanState): boolean {
-  return current.copyStatus === 'inProgress' && previous.copySource.isNotEmpty && current.copySource.isEmpty;
-}
-
-/** The clear and paste results of the shown calendar as snack bars (the phone and the wide screen). */
-export function useClearAndPasteSnackBars(): void {
-  const l10n = useAppLocalizations();
-  const context = useViewContext();
-  // whether the paste under way took a cut; its buffer is gone by the time it reports
-  const moving = useRef(false);
-  useBlocListener(
-    PlanCubit,
-    (state) => {
-      const text = clearOrCopyMessage(l10n, state, moving.current);
-      if (text !== undefined) UIConsts.showSnackBar(context, new SnackBar({ content: text }));
-    },
-    {
-      listenWhen: (p, c) => {
-        if (pasteStarts(p, c)) moving.current = p.copySource.cut;
-        return p.deleteStatus !== c.deleteStatus || p.copyStatus !== c.copyStatus;
-      },
-    },
-  );
 }
 
 /** The tab of a mode: month and week by their kind, everything else the agenda. */
@@ -219,8 +189,16 @@ export function usePlanBackGuard(): void {
 function PlanMainContent(): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
+  const context = useViewContext();
   const planCubit = useBloc(PlanCubit);
-  useClearAndPasteSnackBars();
+  useBlocListener(
+    PlanCubit,
+    (state) => {
+      const text = clearOrCopyMessage(l10n, state);
+      if (text !== undefined) UIConsts.showSnackBar(context, new SnackBar({ content: text }));
+    },
+    { listenWhen: (p, c) => p.deleteStatus !== c.deleteStatus || p.copyStatus !== c.copyStatus },
+  );
   const state = useBlocState(PlanCubit);
   const selected = tabOf(state.currentContentType);
   return (
