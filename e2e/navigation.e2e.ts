@@ -90,6 +90,54 @@ test.describe('navigation', () => {
     expect(errors).toEqual([]);
   });
 
+  test('wide, by keyboard: a sub-page address typed on the tab shown is one step, so Back twice from it reaches Start', async ({
+    context,
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    const account = await createCompleteAccount('navtyped');
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await signInThroughHarness(await context.newPage(), account);
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/start');
+    const entries = () => page.evaluate(() => history.length);
+
+    // Start → More on the rail, by Tab, the arrow keys and Enter
+    const rail = page.getByRole('navigation', { name: 'Main navigation' });
+    const more = rail.getByRole('tab', { name: 'More' });
+    const inRail = () => rail.evaluate((r) => r.contains(document.activeElement));
+    for (let presses = 0; presses < 20 && !(await inRail()); presses += 1) await page.keyboard.press('Tab');
+    await page.keyboard.press('End');
+    await expect(more).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more');
+    await expect(page.locator('[data-route-phase="shown"] [data-testid="more-title"]')).toBeVisible();
+    const before = await entries();
+
+    // the sub-page's address typed into the address bar: one new entry, the page shown
+    await page.evaluate(() => {
+      window.location.hash = '#/dashboard/more/settings';
+    });
+    const settings = page.locator('[data-route-phase="shown"] [data-testid="settings-page"]');
+    await expect(settings).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/settings');
+    await expect.poll(entries).toBe(before + 1);
+    await expectNoSeriousViolations(page);
+
+    // Back: where the user was before typing; Back again: Start
+    await page.goBack();
+    await expect(settings).toHaveCount(0);
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more');
+    await expect(page.locator('[data-route-phase="shown"] [data-testid="more-title"]')).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await page.goBack();
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/start');
+    await expect(rail.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await expectNoSeriousViolations(page);
+    expect(errors).toEqual([]);
+  });
+
   test('a page that presents as a dialog lies over its barrier on a wide window and slides in on a narrow one', async ({
     page,
   }) => {

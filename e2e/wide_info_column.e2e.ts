@@ -5,6 +5,7 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { api } from './support/account_api';
 import { createCompleteAccount, type TestAccount } from './support/accounts';
 import { WIDE, look as lookAt, openStoredWorkout, prepareEditorPage, storeWorkout } from './support/editor_page';
+import { expectNoSeriousViolations } from './support/axe';
 import { collectConsoleErrors } from './support/page_checks';
 
 // A zone no other browser test uses; the chosen day is checked on its wall clock.
@@ -245,6 +246,79 @@ test('wide editor: the info column’s edits of time, duration, start, sport and
       ];
     })
     .toEqual(['run', 4200, `${target.toFormat('yyyy-MM-dd')} 07:15`, ['https://example.com/route']]);
+  expect(errors).toEqual([]);
+});
+
+test('wide editor by keyboard alone: the date calendar is no trap; a day is picked by arrows and Enter, Tab past it closes it and Save is reached', async ({
+  page,
+}) => {
+  // longer than 30 s: the editor's page opened and walked key by key
+  test.setTimeout(120_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(WIDE);
+  const athlete = await createCompleteAccount('wideinfokeys');
+  const start = DateTime.now().setZone(ZONE).plus({ days: 7 }).set({ hour: 18, minute: 30 });
+  // a run without a metric, which can be saved as it is
+  const id = await storeWorkout(athlete, {
+    workoutTypeId: 'run',
+    name: 'Tempo run',
+    startDate: start.toUTC().toISO(),
+    timeZone: ZONE,
+    duration: { time: 2700 },
+    metricTypeId: null,
+    metricValue: 'value',
+  });
+  await openStoredWorkout(page, athlete, id);
+  const card = page.getByTestId('edit-workout-card-web');
+  const date = card.getByRole('textbox', { name: 'Date' });
+  const time = card.getByRole('textbox', { name: 'Time' });
+  const popup = page.getByRole('dialog', { name: 'Start day' });
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  await expect(card.getByRole('textbox', { name: 'Title' })).toHaveValue('Tempo run', { timeout: 30_000 });
+  const isFocused = (control: typeof date) => control.evaluate((e) => e === document.activeElement);
+
+  // Tab from the page's start to the date: its calendar opens and the keyboard stays in the field
+  for (let presses = 0; presses < 30 && !(await isFocused(date)); presses += 1) await page.keyboard.press('Tab');
+  await expect(date).toBeFocused();
+  await expect(popup).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  // Down moves into the calendar at the start's day; arrows pick another day, Enter takes it
+  await page.keyboard.press('ArrowDown');
+  const dayCell = (d: DateTime) => popup.locator(`[role="gridcell"][data-day="${d.toFormat('yyyy-MM-dd')}"]`);
+  await expect(dayCell(start)).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  const picked = start.plus({ days: 2 });
+  await expect(dayCell(picked)).toBeFocused();
+  await expectNoSeriousViolations(page);
+  await page.keyboard.press('Enter');
+  await expect(popup).toHaveCount(0);
+  await expect(date).toBeFocused();
+  await expect(date).toHaveValue(picked.toFormat('dd.MM.yyyy'));
+
+  // Tab past the field leaves no calendar open and nothing hidden from the keyboard
+  await page.keyboard.press('Tab');
+  await expect(time).toBeFocused();
+  await expect(popup).toHaveCount(0);
+  await expect(save).toBeEnabled();
+  expect(await save.evaluate((e) => e.closest('[aria-hidden="true"], [inert]') === null)).toBe(true);
+
+  // back to Save, past the date: its calendar opens while the keyboard passes and closes behind it
+  for (let presses = 0; presses < 8 && !(await isFocused(save)); presses += 1) await page.keyboard.press('Shift+Tab');
+  await expect(save).toBeFocused();
+  await expect(popup).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+
+  // Escape closes the calendar and leaves the keyboard in the field
+  for (let presses = 0; presses < 8 && !(await isFocused(date)); presses += 1) await page.keyboard.press('Tab');
+  await expect(date).toBeFocused();
+  await expect(popup).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+  await expect(date).toBeFocused();
+  await expect(page.getByRole('dialog', { name: 'Workout editor' })).toBeVisible();
+  await look(page, 'keyboard-date-closed');
   expect(errors).toEqual([]);
 });
 

@@ -59,6 +59,30 @@ export async function expectFocusVisible(page: Page, controls: readonly Locator[
   expect(missing, 'controls without a visible keyboard focus').toEqual([]);
 }
 
+/**
+ * Fails unless the focused control shows where the keyboard is, as `expectFocusVisible` measures
+ * it: its pictures with the focus where the keyboard put it and without (the focus taken away for
+ * the picture and given back after) must differ at 3:1 over at least its perimeter.
+ */
+export async function expectFocusRing(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeFocused();
+  const box = (await control.boundingBox())!;
+  const clip = { x: Math.max(0, box.x - 6), y: Math.max(0, box.y - 6), width: box.width + 12, height: box.height + 12 };
+  const picture = async () => {
+    // a loaded machine can take the picture before the focused style has been drawn in full
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    return (await page.screenshot({ clip, animations: 'disabled', caret: 'hide' })).toString('base64');
+  };
+  const focused = await picture();
+  await control.evaluate((e) => (e as HTMLElement).blur());
+  const unfocused = await picture();
+  await control.evaluate((e) => (e as HTMLElement).focus({ preventScroll: true }));
+  await expect(control).toBeFocused();
+  const changed = await page.evaluate(countChangedPixels, { before: unfocused, after: focused });
+  const perimeter = 2 * (clip.width + clip.height - 24);
+  expect(changed, 'pixels of the focus ring').toBeGreaterThanOrEqual(perimeter);
+}
+
 /** The pixels whose colour changed at 3:1 or more between the two pictures. */
 async function countChangedPixels({ before, after }: { before: string; after: string }): Promise<number> {
   const pixels = async (base64: string) => {

@@ -413,20 +413,29 @@ describe('DashboardWidget with fake timers', () => {
     });
 
     it.each([
-      ['typed as an address', 'address'],
-      ['opened from inside the app', 'app'],
-    ] as const)('a tab switch with a sub-page %s is one history entry', async (_title, how) => {
-      const platform = new RecordingPlatformRoute('/dashboard/plan');
+      ['a tab switch', 'typed as an address', 'plan', 'address'],
+      ['a tab switch', 'opened from inside the app', 'plan', 'app'],
+      ['the shown tab', 'typed as an address', 'more', 'address'],
+      ['the shown tab', 'opened from inside the app', 'more', 'app'],
+    ] as const)('%s with a sub-page %s is one history entry', async (_on, _title, from, how) => {
+      const platform = new RecordingPlatformRoute(`/dashboard/${from}`);
       const restore = replacePlatformRoute(platform);
       try {
         const page = new DashboardPage({});
         const { view, cubit } = await renderPage(page);
+        act(() => cubit.navigateToPath([from]));
         await act(() => vi.advanceTimersByTimeAsync(PENDING_PATH_DELAY_MS));
         const before = platform.reports.length;
         if (how === 'address') {
-          // The browser made the entry itself; the root router applies it in place.
+          // The browser made the entry itself; the root router applies it in place and then puts
+          // the page's path there.
           platform.navigate('/dashboard/more/connections');
-          act(() => platform.replacing(() => void page.updateConfig(new PageConfig('/dashboard/more/connections'))));
+          act(() =>
+            platform.replacing(() => {
+              void page.updateConfig(new PageConfig('/dashboard/more/connections'));
+              platform.report(page.path, { replace: true });
+            }),
+          );
         } else {
           act(() => cubit.navigateToRoute('/dashboard/more/connections'));
         }

@@ -141,6 +141,16 @@ const BODY_AREA_STYLE: CSSProperties = {
 const TAB_LIST_STYLE: CSSProperties = { display: 'flex', height: BAR_HEIGHT };
 
 /** Whether the root stack holds the dashboard with another page above it. */
+/**
+ * A new tab, or a sub-page to open in the shown one (an address typed on the tab, an in-app
+ * link): either way the step's address is known now, so the sub-page's opening completes that
+ * entry instead of adding one.
+ */
+function tabOrSubPageChanged(previous: DashboardState, current: DashboardState): boolean {
+  if (!previous.tab.equals(current.tab)) return true;
+  return current.newPath.length > 0 && current.newPath !== previous.newPath;
+}
+
 function coveredOnRoot(root: NavigationCubit | undefined): boolean {
   const pages = root?.state.pages ?? [];
   const index = pages.findIndex((page) => page.key === DASHBOARD_PAGE_KEY);
@@ -217,7 +227,7 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
     },
     [floatingButton, rootNavigation],
   );
-  useBlocListener(DashboardCubit, syncTab, { listenWhen: (p, c) => !p.tab.equals(c.tab) });
+  useBlocListener(DashboardCubit, syncTab, { listenWhen: tabOrSubPageChanged });
   useLayoutEffect(() => {
     syncTab(dashboard.state);
   }, [dashboard, syncTab]);

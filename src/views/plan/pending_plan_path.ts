@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../common/presentation/bloc';
 import { useTryRead } from '../../common/presentation/helpers/try_read';
 import { DashboardCubit } from '../dashboard/dashboard_cubit';
+import { dashboardKeys, mountedTabStacks } from '../dashboard/dashboard_keys';
+import { openPendingPath } from '../dashboard/open_pending_path';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { PlanCubit } from './cubit/plan_cubit';
 
@@ -33,9 +35,16 @@ export function usePendingPlanPath(): void {
     if (!onCalendar || path.length === 0) return undefined;
     const timer = setTimeout(() => {
       if (!mounted.current) return;
-      planCubit.navigateToPath(path);
-      dashboard.clearPendingPath();
-      navigation?.popToRoot();
+      const apply = () => {
+        planCubit.navigateToPath(path);
+        dashboard.clearPendingPath();
+        navigation?.popToRoot();
+      };
+      // The address already names the path's step: the calendar tab's page takes that entry
+      // (whichever calendar comes first: the wide start screen shows one too).
+      const tabStack = mountedTabStacks.get(dashboardKeys.planNavigatorKey);
+      if (tabStack === undefined) apply();
+      else openPendingPath(tabStack, apply);
     }, PLAN_PENDING_PATH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dashboard, navigation, onCalendar, path, planCubit]);

@@ -28,13 +28,28 @@ function renderMenu(items: () => ContextMenuItem[], locale = 'en') {
     <LocalizationsProvider locale={locale}>
       <AppThemeProvider themeMode={ThemeMode.light} fontScale={1}>
         <ModalHostProvider>
+          <button type="button">before</button>
           <Opener items={items} opened={opened} />
+          <button type="button">after</button>
         </ModalHostProvider>
       </AppThemeProvider>
     </LocalizationsProvider>,
   );
   return opened;
 }
+
+const LINES = ['Copy', 'Cut', 'Edit', 'Delete'];
+
+/** Opens a menu of the four lines by keyboard, as from a focused card. */
+async function openByKeyboard(user: ReturnType<typeof userEvent.setup>, actions: Record<string, () => void> = {}) {
+  const opened = renderMenu(() => LINES.map((line) => new ContextMenuItem(actions[line] ?? (() => undefined), line)));
+  screen.getByRole('button', { name: 'open' }).focus();
+  await user.keyboard('{Enter}');
+  await screen.findByRole('menu');
+  return opened;
+}
+
+const focusedLine = () => document.activeElement?.textContent;
 
 // Sheets with their transitions under a busy machine: more than the default five seconds.
 describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
@@ -133,5 +148,66 @@ describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
     await user.click(screen.getByRole('menuitem', { name: 'Copy' }));
     await expect(opened.result!).resolves.toBeUndefined();
     await waitFor(() => expect(seen).toEqual(['free', 'focused']));
+  });
+
+  describe('by keyboard', () => {
+    it.each([
+      ['opening', 'Copy', ''],
+      ['Down', 'Cut', '{ArrowDown}'],
+      ['Down past the last line, round to the first', 'Copy', '{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}'],
+      ['Up on the first line, round to the last', 'Delete', '{ArrowUp}'],
+      ['Up after Down', 'Cut', '{ArrowDown}{ArrowDown}{ArrowUp}'],
+      ['End', 'Delete', '{End}'],
+      ['Home after End', 'Copy', '{End}{Home}'],
+    ])('%s focuses "%s"', async (_title, line, keys) => {
+      const user = userEvent.setup();
+      await openByKeyboard(user);
+      if (keys !== '') await user.keyboard(keys);
+      expect(focusedLine()).toBe(line);
+      // one Tab stop for the whole menu: the line with the focus
+      const stops = screen.getAllByRole('menuitem').filter((item) => item.tabIndex === 0);
+      expect(stops.map((item) => item.textContent)).toEqual([line]);
+    });
+
+    it.each([
+      ['Enter', '{Enter}'],
+      ['Space', ' '],
+    ])('%s chooses the focused line', async (_title, key) => {
+      const user = userEvent.setup();
+      const cut = vi.fn();
+      const opened = await openByKeyboard(user, { Cut: cut });
+      await user.keyboard(`{ArrowDown}${key}`);
+      await expect(opened.result).resolves.toBeUndefined();
+      await waitFor(() => expect(cut).toHaveBeenCalledTimes(1));
+    });
+
+    it.each([
+      ['Escape gives the focus back to the opener', '{Escape}', 'open'],
+      ['Tab closes the menu and goes on to the next control after the opener', '{Tab}', 'after'],
+      ['Shift+Tab closes it and goes to the control before the opener', '{Shift>}{Tab}{/Shift}', 'before'],
+    ])('%s, choosing nothing', async (_title, keys, focused) => {
+      const user = userEvent.setup();
+      const copy = vi.fn();
+      const opened = await openByKeyboard(user, { Copy: copy });
+      await user.keyboard(`{ArrowDown}${keys}`);
+      await expect(opened.result).resolves.toBeUndefined();
+      await waitFor(() => expect(document.activeElement?.textContent).toBe(focused));
+      expect(screen.queryByRole('menu')).toBeNull();
+      expect(copy).not.toHaveBeenCalled();
+    });
+
+    it('keeps the sheet open on Tab when its previews hold controls, which Tab reaches', async () => {
+      const user = userEvent.setup();
+      renderMenu(() => [
+        new ContextMenuItem(undefined, <button type="button">React</button>),
+        new ContextMenuItem(() => undefined, 'Copy'),
+      ]);
+      screen.getByRole('button', { name: 'open' }).focus();
+      await user.keyboard('{Enter}');
+      await screen.findByRole('menu');
+      await user.keyboard('{Shift>}{Tab}{/Shift}');
+      expect(screen.getByRole('menu')).toBeTruthy();
+      expect(document.activeElement?.textContent).toBe('React');
+    });
   });
 });

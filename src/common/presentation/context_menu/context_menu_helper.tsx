@@ -6,6 +6,8 @@ import Paper from '@mui/material/Paper';
 import Slide from '@mui/material/Slide';
 import { createContext, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ContextMenuItem } from '../widgets/context_menu_item';
+import { onMenuKeyDown } from '../helpers/menu_keys';
+import { focusBeside, tabbableElements } from '../helpers/tab_order';
 import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { actionSheetStyles } from './action_sheet_styles';
 import type { ViewContext } from './view_context';
@@ -92,6 +94,11 @@ function ContextMenuSheet({
     if (!hostOpen) setOpen(false);
   }, [hostOpen]);
   const chosen = useRef<(() => void) | undefined>(undefined);
+  // Tab or Shift+Tab closed the sheet: the key goes on from the opener
+  const tabbed = useRef<{ backwards: boolean } | undefined>(undefined);
+  const previewsBox = useRef<HTMLDivElement | null>(null);
+  // one Tab stop for the menu: the line last focused
+  const [current, setCurrent] = useState(0);
   const { defaultStyle, destructiveStyle } = actionSheetStyles(context.theme);
   const actions = items.filter((i) => i.onTap !== undefined);
   const previews = items.filter((i) => i.onTap === undefined);
@@ -99,16 +106,26 @@ function ContextMenuSheet({
     chosen.current = action;
     setOpen(false);
   };
+  const tabOut = (backwards: boolean) => {
+    tabbed.current = { backwards };
+    close();
+  };
+  // Previews with controls of their own (a message's reactions) are part of the sheet: Tab moves
+  // between them and the menu. Otherwise Tab leaves the menu, as it leaves any menu.
+  const previewControls = () => previewsBox.current !== null && tabbableElements(previewsBox.current).length > 0;
   const closed = () => {
     const action = chosen.current;
+    const tab = tabbed.current;
     onClosed();
     // The page below is inert while the sheet's route is open, so the focus trap's own hand-back
     // went nowhere: once the page is free again the focus returns, then the action runs (and may
     // move it on, to a pasted card say).
     whenFree(opener, () => {
       const active = document.activeElement;
-      if (opener?.isConnected === true && (active === null || active === document.body)) {
-        opener.focus({ preventScroll: true });
+      const lost = active === null || active === document.body;
+      if (opener?.isConnected === true) {
+        if (lost) opener.focus({ preventScroll: true });
+        if (tab !== undefined && (lost || active === opener)) focusBeside(opener, { backwards: tab.backwards });
       }
       action?.();
     });
@@ -140,6 +157,7 @@ function ContextMenuSheet({
           >
             {previews.length > 0 && (
               <Box
+                ref={previewsBox}
                 data-testid="context-menu-previews"
                 sx={{
                   display: 'flex',
@@ -171,20 +189,28 @@ function ContextMenuSheet({
                 boxSizing: 'border-box',
               }}
             >
-              <Paper role="menu" sx={surface} elevation={8}>
+              <Paper
+                role="menu"
+                sx={surface}
+                elevation={8}
+                onKeyDown={(event) => onMenuKeyDown(event, { onTab: previewControls() ? undefined : tabOut })}
+              >
                 {actions.map((item, i) => (
                   <Fragment key={i}>
                     {i > 0 && <Divider />}
                     <ButtonBase
                       role="menuitem"
                       autoFocus={i === 0}
+                      tabIndex={i === current ? 0 : -1}
+                      onFocus={() => setCurrent(i)}
                       onClick={() => close(item.onTap)}
                       sx={{
                         width: '100%',
                         minHeight: 56,
                         px: 2,
                         justifyContent: 'center',
-                        '&.Mui-focusVisible': { backgroundColor: 'action.focus' },
+                        // the ring inside the line: the rounded surface clips what lies outside
+                        '&.Mui-focusVisible': { backgroundColor: 'action.focus', outlineOffset: '-2px' },
                         ...(item.isDestructiveAction ? destructiveStyle : defaultStyle),
                         ...(item.isDefaultAction ? { fontWeight: 700 } : {}),
                       }}
@@ -200,7 +226,7 @@ function ContextMenuSheet({
                   sx={{
                     width: '100%',
                     minHeight: 56,
-                    '&.Mui-focusVisible': { backgroundColor: 'action.focus' },
+                    '&.Mui-focusVisible': { backgroundColor: 'action.focus', outlineOffset: '-2px' },
                     ...defaultStyle,
                     fontWeight: 700,
                   }}

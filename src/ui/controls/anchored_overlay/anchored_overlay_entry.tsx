@@ -35,6 +35,8 @@ export type OverlayEntrySpec = {
   readonly followerAnchor: Alignment;
   readonly offset: Point;
   readonly isDismissible: boolean;
+  /** A dismissible popup takes the focus when shown unless false (a field's popup leaves it in the field). */
+  readonly takesFocus?: boolean;
   readonly backgroundColor?: Color;
   readonly willDismiss?: () => void;
   readonly ariaLabel?: string;
@@ -150,9 +152,10 @@ export function AnchoredOverlayEntry({ spec, link, visibility, controller, remov
   useEffect(() => {
     if (!spec.isDismissible) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const frame = requestAnimationFrame(() =>
-      follower.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true }),
-    );
+    const frame = requestAnimationFrame(() => {
+      if (spec.takesFocus !== false)
+        follower.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+    });
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();

@@ -19,6 +19,8 @@ export type GlobalOverlayShowOptions = {
   offset?: Point;
   /** Whether a dimming layer is shown, whose tap (or Escape) dismisses the popup; true unless given. */
   isDismissible?: boolean;
+  /** A dismissible popup takes the focus when shown, unless false: a field's popup leaves it in the field. */
+  takesFocus?: boolean;
   /** The dimming colour instead of the default one. */
   backgroundColor?: Color;
   /** Called when a dismissal starts. */
@@ -73,6 +75,7 @@ export function useGlobalOverlayState({
         followerAnchor: options.followerAnchor ?? Alignment.topLeft,
         offset: options.offset ?? { x: 0, y: 0 },
         isDismissible: options.isDismissible ?? true,
+        takesFocus: options.takesFocus,
         backgroundColor: options.backgroundColor,
         willDismiss: options.willDismiss,
         ariaLabel: options.ariaLabel,

@@ -138,6 +138,8 @@ export function CompactInput(
     testId?: string;
     /** The text was refused: an outline in the error colour, and `aria-invalid`. */
     error?: boolean;
+    /** The field opens a popup of this kind (a date field's calendar). */
+    ariaHasPopup?: 'dialog';
   },
 ): ReactNode {
   const { field } = props;
@@ -160,6 +162,7 @@ export function CompactInput(
         inputMode: props.inputMode,
         enterKeyHint: props.textInputAction ?? 'done',
         'aria-label': props.ariaLabel,
+        'aria-haspopup': props.ariaHasPopup,
         'data-testid': props.testId,
         autoComplete: 'off',
         spellCheck: false,

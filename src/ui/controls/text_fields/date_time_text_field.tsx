@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { DatePattern } from '../../../common/presentation/helpers/formatter/date_pattern';
 import { CompactInput, useBaseTextField, type BaseTextFieldProps } from './base_text_field';
 import { dateTimeDisplayText } from './text_field_values';
@@ -17,6 +17,10 @@ export type DateTimeTextFieldProps = BaseTextFieldProps & {
    */
   refuseInvalid?: boolean;
   testId?: string;
+  /** Keys before the field's own (Enter submits): a handler that prevents the default takes the key. */
+  onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  /** The field opens a popup of this kind (its calendar). */
+  ariaHasPopup?: 'dialog';
 };
 
 export function DateTimeTextField(props: DateTimeTextFieldProps): ReactNode {
@@ -42,6 +46,10 @@ export function DateTimeTextField(props: DateTimeTextFieldProps): ReactNode {
     onChange: (event: { target: { value: string } }) => {
       setRefused(false);
       field.inputProps.onChange(event);
+    },
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+      props.onKeyDown?.(event);
+      if (!event.defaultPrevented) field.inputProps.onKeyDown(event);
     },
   };
   // Dots, commas, colons and blanks need the full keyboard.

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBlocState } from '../../../common/presentation/bloc';
+import { onMenuKeyDown } from '../../../common/presentation/helpers/menu_keys';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ColorConsts } from '../../../ui/colors_consts';
 import { readableShade } from '../../../ui/readable_text';
@@ -19,9 +20,12 @@ export const PLAN_SECONDARY_DROPDOWN_WIDTH = 375;
 export function PlanScreenSecondaryDropdown({
   cubit,
   height,
+  onTabOut,
 }: {
   cubit: PlanScreenSecondaryCubit;
   height: number;
+  /** Tab or Shift+Tab (`backwards`) in the menu (`menu`): it closes and the key goes on from its button. */
+  onTabOut?: (backwards: boolean, menu: HTMLElement) => void;
 }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -37,6 +41,10 @@ export function PlanScreenSecondaryDropdown({
         role="menu"
         aria-label={l10n.planSecondaryContents}
         data-testid="plan-secondary-dropdown"
+        onKeyDown={(event) => {
+          const menu = event.currentTarget;
+          onMenuKeyDown(event, { onTab: onTabOut && ((backwards) => onTabOut(backwards, menu)) });
+        }}
         sx={{
           width: PLAN_SECONDARY_DROPDOWN_WIDTH,
           maxWidth: '100%',

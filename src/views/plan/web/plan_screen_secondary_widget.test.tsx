@@ -175,6 +175,29 @@ describe('the side panel and its dropdown', () => {
     await waitFor(() => expect(screen.queryByTestId('plan-secondary-dropdown')).toBeNull());
   });
 
+  it('walks its entries with the arrow keys, round at the ends; Tab closes it and goes on past its button', async () => {
+    const { plan } = setUp();
+    await show(plan);
+    const menu = await openDropdown();
+    const focused = () => document.activeElement?.textContent;
+    await waitFor(() => expect(focused()).toBe('Workouts'));
+    const press = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    press('ArrowUp');
+    expect(focused()).toBe('Shared Trainingplans');
+    press('ArrowDown');
+    expect(focused()).toBe('Workouts');
+    press('End');
+    press('ArrowUp');
+    expect(focused()).toBe('Trainingplans');
+    press('Home');
+    expect(focused()).toBe('Workouts');
+    press('Tab');
+    const active = document.activeElement!;
+    expect(menu.contains(active)).toBe(false);
+    expect(title().compareDocumentPosition(active) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('plan-secondary-dropdown')).toBeNull(), { timeout: 2000 });
+  });
+
   it('falls back to the first library when the company goes while its shared library is shown', async () => {
     const { plan } = setUp();
     await show(plan);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
+import { focusBeside } from '../../../common/presentation/helpers/tab_order';
 import {
   BlocProvider,
   useBloc,
@@ -126,7 +127,17 @@ function SecondaryAppBar(): ReactNode {
       return;
     }
     overlay.showOverlay(
-      (height) => <PlanScreenSecondaryDropdown cubit={cubit} height={height} />,
+      (height) => (
+        <PlanScreenSecondaryDropdown
+          cubit={cubit}
+          height={height}
+          onTabOut={(backwards, menu) => {
+            const opener = secondaryPopupKey.current;
+            void overlay.hideOverlay();
+            if (opener instanceof HTMLElement) focusBeside(opener, { backwards, except: menu });
+          }}
+        />
+      ),
       PLAN_SECONDARY_DROPDOWN_WIDTH,
       {
         anchorKey: secondaryPopupKey,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import type { DateTime } from 'luxon';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { DiStorage } from '../../../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocState } from '../../../../../common/presentation/bloc';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
@@ -17,6 +17,7 @@ import { ColorConsts } from '../../../../../ui/colors_consts';
 import { readableShade } from '../../../../../ui/readable_text';
 import { Alignment } from '../../../../../ui/controls/anchored_overlay/alignment';
 import { useGlobalOverlayState } from '../../../../../ui/controls/anchored_overlay/global_overlay_state';
+import { useFieldPopupFocus } from '../../../../../ui/controls/anchored_overlay/use_field_popup_focus';
 import { DayCalendar } from '../../../../../ui/controls/calendar/day_calendar';
 import { CustomNetworkImage } from '../../../../../ui/controls/custom_network_image';
 import { OverflowText } from '../../../../../ui/controls/overflow_text';
@@ -354,23 +355,28 @@ function UnitDropdown({ workout }: { workout: Workout }): ReactNode {
 
 /**
  * The start's day; focusing it opens the month calendar under it, a submit reads the text. An
- * empty field clears the start; text that is no real day is refused and the start stays.
+ * empty field clears the start; text that is no real day is refused and the start stays. The
+ * calendar is no modal dialog: the focus stays in the field (Down moves it into the calendar, to
+ * the start's day), and leaving both closes it, as a tap outside does.
  */
 function StartDateField({ state, base }: { state: EditWorkoutCardWebState; base: BaseTextFieldProps }): ReactNode {
   const l10n = useAppLocalizations();
   const cubit = useBloc(EditWorkoutCardWebCubit);
   const anchor = useRef<HTMLDivElement | null>(null);
+  const popup = useRef<HTMLDivElement | null>(null);
   const reopenAfter = useRef(0);
   const overlay = useGlobalOverlayState();
   const onDateChanged = (date: DateTime | undefined) => cubit.startDateChanged(date);
+  const keys = useFieldPopupFocus({ overlay, field: anchor, popup, open: () => show(), entry: ENTRY_DAY });
 
-  const open = () => {
-    if (Date.now() < reopenAfter.current || overlay.isOverlayVisible) return;
+  const show = () => {
     overlay.showOverlay(
       (height) => (
         <StartDatePopup
+          ref={popup}
           cubit={cubit}
           maxHeight={height - 24}
+          onKeyDown={keys.onPopupKeyDown}
           onDaySelected={(day) => {
             reopenAfter.current = Date.now() + REOPEN_GUARD_MS;
             onDateChanged(day);
@@ -385,13 +391,19 @@ function StartDateField({ state, base }: { state: EditWorkoutCardWebState; base:
         followerAnchor: Alignment.topLeft,
         offset: { x: -12, y: -12 },
         isDismissible: true,
+        takesFocus: false,
         backgroundColor: Colors.transparent,
         ariaLabel: l10n.wideCardCalendar,
         willDismiss: () => {
           reopenAfter.current = Date.now() + REOPEN_GUARD_MS;
+          keys.returnFocus();
         },
       },
     );
+  };
+  const open = () => {
+    if (Date.now() < reopenAfter.current || overlay.isOverlayVisible) return;
+    show();
   };
   return (
     <FieldItem label={l10n.wideCardDate} id="edit-workout-card-date">
@@ -409,6 +421,8 @@ function StartDateField({ state, base }: { state: EditWorkoutCardWebState; base:
             if (focused) open();
           }}
           onChanged={onDateChanged}
+          onKeyDown={keys.onFieldKeyDown}
+          ariaHasPopup="dialog"
           refuseInvalid
           ariaLabel={l10n.wideCardDate}
           testId="edit-workout-card-date"
@@ -419,22 +433,31 @@ function StartDateField({ state, base }: { state: EditWorkoutCardWebState; base:
   );
 }
 
+/** The day of the calendar that Down in the field moves to: the one of its keyboard focus. */
+const ENTRY_DAY = '[role="gridcell"][tabindex="0"]';
+
 /** The month of the start (today without one), its days marked with the user's cached workouts. */
 function StartDatePopup({
+  ref,
   cubit,
   maxHeight,
   onDaySelected,
+  onKeyDown,
 }: {
+  ref: Ref<HTMLDivElement>;
   cubit: EditWorkoutCardWebCubit;
   maxHeight: number;
   onDaySelected: (day: DateTime) => void;
+  onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
 }): ReactNode {
   const theme = useAppTheme();
   const state = useBlocState(cubit);
   return (
     <Paper
+      ref={ref}
       elevation={4}
       data-testid="edit-workout-card-calendar"
+      onKeyDown={onKeyDown}
       sx={{ m: '12px', borderRadius: '12px', backgroundColor: theme.cardTheme.color.css, overflow: 'hidden' }}
     >
       <Box

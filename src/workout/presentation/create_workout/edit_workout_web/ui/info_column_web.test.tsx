@@ -206,6 +206,60 @@ describe('the wide workout card, editable', () => {
     await waitFor(() => expect(screen.queryByTestId('edit-workout-card-calendar')).toBeNull());
     expect(field('Date').value).toBe('14.03.2024');
   });
+
+  describe('its calendar by keyboard, a popup that is no modal dialog', () => {
+    const calendar = () => screen.queryByTestId('edit-workout-card-calendar');
+    const focusedDay = () => document.activeElement?.getAttribute('data-day');
+
+    /** The date focused and its calendar shown, the keyboard still in the field. */
+    async function focusDate() {
+      const shown = await showColumn(bikeWorkout({ nutrition: someNutrition }));
+      act(() => field('Date').focus());
+      await screen.findByTestId('edit-workout-card-calendar');
+      await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+      expect(document.activeElement).toBe(field('Date'));
+      expect(field('Date').getAttribute('aria-haspopup')).toBe('dialog');
+      return shown;
+    }
+
+    it('Down moves into it at the start, arrows and Enter pick a day, and the keyboard is back in the field', async () => {
+      const user = userEvent.setup();
+      const { bloc } = await focusDate();
+      const start = bloc.state.workout!.startDate!;
+      await user.keyboard('{ArrowDown}');
+      expect(focusedDay()).toBe(start.toISODate());
+      await user.keyboard('{ArrowRight}{ArrowDown}');
+      expect(focusedDay()).toBe(start.plus({ days: 8 }).toISODate());
+      await user.keyboard('{Enter}');
+      await waitFor(() => expect(bloc.state.workout?.startDate?.toISODate()).toBe(start.plus({ days: 8 }).toISODate()));
+      expect(document.activeElement).toBe(field('Date'));
+      await waitFor(() => expect(calendar()).toBeNull());
+    });
+
+    it.each([
+      ['Tab in the field goes on to the time', '{Tab}', 'Time'],
+      ['Escape in the calendar gives the keyboard back to the field', '{ArrowDown}{Escape}', 'Date'],
+      ['Tab on its last control goes on past the field, to the time', '{ArrowDown}{Tab}', 'Time'],
+    ])('%s and closes it', async (_title, keys, focused) => {
+      const user = userEvent.setup();
+      const { details } = await focusDate();
+      await user.keyboard(keys);
+      expect(document.activeElement).toBe(field(focused));
+      await waitFor(() => expect(calendar()).toBeNull());
+      expect(details).not.toHaveBeenCalled();
+    });
+
+    it('Shift+Tab on its first control goes back to the field and keeps it open', async () => {
+      const user = userEvent.setup();
+      await focusDate();
+      await user.keyboard('{ArrowDown}');
+      const first = within(calendar()!).getByRole('button', { name: 'Previous month' });
+      act(() => first.focus());
+      await user.keyboard('{Shift>}{Tab}{/Shift}');
+      expect(document.activeElement).toBe(field('Date'));
+      expect(calendar()).not.toBeNull();
+    });
+  });
 });
 
 describe('the wide settings panel', () => {
