@@ -4,10 +4,12 @@ import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AnalyseStatDateFormat } from '../../model/stats/analyse_stat_date_format';
 import { AnalyseStatPeriod } from '../../model/stats/analyse_stat_period';
+import { UserChartStats } from '../../model/stats/user_chart_stats';
 import { UserChartStatsAggregateDataType } from '../../model/stats/user_chart_stats_aggregate_data_type';
 import { UserStatChartType } from '../../model/stats/user_stat_chart_type';
 import { UserStatType } from '../../model/stats/user_stat_type';
 import { WorkoutDuration } from '../../model/workout/workout_duration';
+import { WorkoutType } from '../../model/workout/workout_type';
 import { DateTimeRange } from '../../utils/date_time_range';
 import { Duration } from '../../utils/duration';
 import { analyseStateFormatter as f } from './analyze_state_formatter';
@@ -102,10 +104,47 @@ describe('AnalyseStateFormatter', () => {
     ).toBe('7 Days');
   });
 
+  const run = new WorkoutType({ id: 'run', name: 'Run', icon: '' });
+  const juneStats = new UserChartStats({
+    chartType: UserStatChartType.tid,
+    dateRange: range([2025, 6, 1], [2025, 6, 14]),
+    dateFormat: AnalyseStatDateFormat.day,
+  });
+  it.each([
+    [
+      'heartrate',
+      AnalyseStatPeriod.lastWeek,
+      run,
+      undefined,
+      'heartrate distribution of Run workouts Last week',
+      'heartrate Verteilung von Run Workouts Letzte Woche',
+    ],
+    [
+      'power',
+      AnalyseStatPeriod.thisMonth,
+      undefined,
+      undefined,
+      'power distribution of all workouts This month',
+      'power Verteilung von all Workouts Diesen Monat',
+    ],
+    [
+      'pace',
+      AnalyseStatPeriod.custom,
+      undefined,
+      juneStats,
+      'pace distribution of all workouts 01.06 - 14.06',
+      'pace Verteilung von all Workouts 01.06 - 14.06',
+    ],
+  ])('titles the %s distribution card in both languages', (zoneType, period, sport, stats, english, german) => {
+    expect(f.trainingDistributionChartTitle(en, stats, zoneType, period, sport)).toBe(english);
+    expect(f.trainingDistributionChartTitle(de, stats, zoneType, period, sport)).toBe(german);
+  });
+
   it('gives empty texts where no texts are in scope', () => {
     expect(f.trainingDistributionChartDuration(undefined, AnalyseStatPeriod.week)).toBe('');
     expect(f.chartName(undefined, UserStatChartType.tid)).toBe('');
     expect(f.zone12Prefix(undefined)).toBe('');
+    expect(f.trainingDistributionChartTitle(undefined, undefined, 'pace', AnalyseStatPeriod.week)).toBe('');
   });
 
   it('names the intensity bands alike in both languages', () => {
