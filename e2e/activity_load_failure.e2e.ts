@@ -32,10 +32,11 @@ for (const [size, viewport] of [
     );
     await page.goto(`/#/workout/${DEMO_RECORDED_RUN_ID}`);
     await notFound;
-    const failure = page.getByRole('alert').filter({ hasText: 'This workout could not be loaded.' });
+    const failure = page.getByRole('alert').filter({ hasText: 'This workout was not found.' });
     await expect(failure).toBeVisible({ timeout: 5_000 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+    // trying again cannot bring back what does not exist
+    await expect(failure.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await still(page);
     await page.screenshot({ path: `.cache/screens/activity-load-failure-${size}.png` });
     await expectNoSeriousViolations(page);
