@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bike, run } from '../../../../../test-support/workout_fixtures';
 import { planLibraryKit, type PlanLibraryKitOptions } from '../../../../../test-support/plan_library_kit';
 import { flushPromises } from '../../../../../test-support/wait';
+import { UnknownNetworkError } from '../../../../common/domain/errors/network_error';
 import { CompanyShopProfile } from '../../../../company/company_shop_profile';
 import { CompanyUserPermission as P } from '../../../../company/domain/models/company_user_permission';
 import { WorkoutPlan } from '../../../../model/plan/workout_plan';
@@ -371,5 +372,48 @@ describe('WorkoutPlanLibraryCubit: selection, copies and deletes', () => {
     k.plans.answer(filters.private, [plan('p1', 'Late')]);
     k.hashtags.toggleHashtag('late');
     expect(cubit.state.library).toEqual([]);
+  });
+});
+
+describe('WorkoutPlanLibraryCubit: failed loads', () => {
+  const refused = () => new UnknownNetworkError('', '500');
+
+  it.each([
+    ['a library whose first page failed reloads it', false, false, [], 'refreshed'],
+    ['a library whose next page failed asks for that page', false, true, ['Base'], 'loadedMore'],
+    ['a shop whose first page failed reloads it', true, false, [], 'refreshed'],
+    ['a shop whose reload behind its list failed reloads it behind the list', true, false, ['Base'], 'keptShown'],
+    ['a shop whose next page failed asks for that page', true, true, ['Base'], 'loadedMore'],
+  ] as const)('%s', async (_title, isShop, nextPage, shown, asked) => {
+    const k = kit({ isShop, selectionEnabled: !isShop });
+    const cubit = k.make();
+    const filter = cubit.state.filters;
+    k.plans.moreFor.add(filter.key());
+    k.plans.answer(filter, shown.map((title) => plan(title, title)));
+    const error = refused();
+    k.plans.fail(filter, error, { nextPage });
+    if (!nextPage && shown.length > 0) k.plans.answer(filter, shown.map((title) => plan(title, title)));
+    // what was shown stays; an empty list is no result of 0 but a failure
+    expect(cubit.state.library.map((p) => p.title)).toEqual(shown);
+    expect(cubit.state.loadFailure).toEqual({ error, nextPage });
+
+    const before = { refreshed: k.plans.refreshed.length, kept: k.plans.keptShown.filter(Boolean).length };
+    await cubit.retry();
+    if (asked === 'loadedMore') expect(k.plans.loadedMore).toEqual([isShop ? `shop:${filter.key()}` : filter.key()]);
+    else expect(k.plans.refreshed.length).toBe(before.refreshed + 1);
+    expect(k.plans.keptShown.filter(Boolean).length).toBe(before.kept + (asked === 'keptShown' ? 1 : 0));
+
+    // a load that works ends the failure; one that finds nothing is the empty result
+    k.plans.fail(filter, undefined);
+    k.plans.answer(filter, []);
+    expect([cubit.state.loadFailure, cubit.state.itemCount]).toEqual([undefined, 0]);
+  });
+
+  it("another filter starts without the last filter's failure", async () => {
+    const k = kit();
+    const cubit = k.make();
+    k.plans.fail(cubit.state.filters, refused());
+    await cubit.setFilter(filters.private.copyWith({ searchPhrase: 'tempo' }));
+    expect(cubit.state.loadFailure).toBeUndefined();
   });
 });
