@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { describeError, logger } from '../../utils/logger';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { ColorConsts } from '../colors_consts';
 import { useAppTheme } from '../themes/use_app_theme';
@@ -9,8 +11,11 @@ import { useAppTheme } from '../themes/use_app_theme';
 export type LoadFailureLineProps = {
   /** What could not be loaded, in one sentence. */
   message: string;
-  /** Asks again; the line shows no button without it. */
-  onRetry?: () => void;
+  /**
+   * Asks again; while the promise it may give runs, the button shows that it waits and takes no
+   * second press (it keeps the focus). No button without it.
+   */
+  onRetry?: () => unknown;
   testId?: string;
   /** A raised box of its own, for a line laid over other content. */
   floating?: boolean;
@@ -24,6 +29,25 @@ export type LoadFailureLineProps = {
 export function LoadFailureLine({ message, onRetry, testId, floating = false, sx }: LoadFailureLineProps): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const retry = () => {
+    if (onRetry === undefined || busy) return;
+    const asked = onRetry();
+    if (!(asked instanceof Promise)) return;
+    setBusy(true);
+    asked
+      .catch((error: unknown) => logger.warn(`a load asked again failed: ${describeError(error)}`))
+      .finally(() => {
+        if (mounted.current) setBusy(false);
+      });
+  };
   const raised = floating
     ? {
         backgroundColor: theme.colorScheme.surface.css,
@@ -58,7 +82,15 @@ export function LoadFailureLine({ message, onRetry, testId, floating = false, sx
         {message}
       </Box>
       {onRetry !== undefined && (
-        <Button variant="contained" color="secondary" size="small" onClick={onRetry} sx={{ flex: 'none' }}>
+        <Button
+          variant="contained"
+          color="secondary"
+          size="small"
+          onClick={retry}
+          aria-busy={busy}
+          startIcon={busy ? <CircularProgress size={14} color="inherit" /> : undefined}
+          sx={{ flex: 'none' }}
+        >
           {l10n.commonTryAgain}
         </Button>
       )}

@@ -157,9 +157,7 @@ function OldestEnd({ root, settled }: { root: HTMLElement | null; settled: boole
   const l10n = useAppLocalizations();
   const failed = useBlocSelector(cubit, (s) => s.loadFailed && !s.isLoading);
   if (!failed) return <LoadingRow root={root} settled={settled} />;
-  return (
-    <LoadFailureLine message={l10n.chatLoadFailed} onRetry={() => void cubit.loadMore()} testId="chat-load-failure" />
-  );
+  return <LoadFailureLine message={l10n.chatLoadFailed} onRetry={() => cubit.loadMore()} testId="chat-load-failure" />;
 }
 
 /**

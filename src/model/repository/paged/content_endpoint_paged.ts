@@ -301,7 +301,7 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
 /** Where a list's paging stood. */
 type ShownPages = { readonly number: number; readonly totalPages: number; readonly totalElements: number };
 
-function pagesOf(data: ContentPageData<unknown>): ShownPages {
+function pagesOf<T>(data: ContentPageData<T>): ShownPages {
   return { number: data.number, totalPages: data.totalPages, totalElements: data.totalElements };
 }
 

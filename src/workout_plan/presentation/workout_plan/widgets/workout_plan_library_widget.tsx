@@ -113,7 +113,7 @@ function ResultsRow({
       {failed ? (
         <LoadFailureLine
           message={l10n.workoutPlanLibraryLoadFailed}
-          onRetry={() => void cubit.retry()}
+          onRetry={() => cubit.retry()}
           testId="plan-list-failure"
           sx={{ flex: 1, justifyContent: 'flex-start', px: 0, textAlign: 'start' }}
         />
@@ -147,7 +147,7 @@ function NextPageFailure(): ReactNode {
   return (
     <LoadFailureLine
       message={l10n.workoutPlanLibraryLoadFailed}
-      onRetry={() => void cubit.retry()}
+      onRetry={() => cubit.retry()}
       testId="plan-list-failure"
     />
   );
