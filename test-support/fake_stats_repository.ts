@@ -6,7 +6,8 @@ import { UserKeluScoreValue } from '../src/model/stats/user_kelu_score_value';
 
 /**
  * The statistics repository as the summaries see it: records each score request and answers a
- * score per period from `rollingSumOf` (the period's own object carried along); the charts are empty.
+ * score per period from `rollingSumOf` (the period's own object carried along); the charts are
+ * empty. With `failure` set every read rejects with it, as the repository does for a failed request.
  */
 export class FakeStatsRepository extends StatsRepository {
   readonly scoreRequests: {
@@ -15,14 +16,17 @@ export class FakeStatsRepository extends StatsRepository {
     withTrend: boolean;
   }[] = [];
   rollingSumOf: (period: UserKeluScorePeriod) => number = () => 1;
+  failure: unknown = undefined;
 
   async refresh(): Promise<void> {}
 
   async getAnalyzeData(): Promise<UserChartStats[]> {
+    if (this.failure !== undefined) throw this.failure;
     return [];
   }
 
   async getCriticalData(): Promise<UserChartStats[]> {
+    if (this.failure !== undefined) throw this.failure;
     return [];
   }
 
@@ -36,6 +40,7 @@ export class FakeStatsRepository extends StatsRepository {
     withTrend: boolean,
   ): Promise<UserKeluScoreValue[]> {
     this.scoreRequests.push({ periods, userId, withTrend });
+    if (this.failure !== undefined) throw this.failure;
     return periods.map(
       (period) => new UserKeluScoreValue({ rollingSum: this.rollingSumOf(period), rollingAverage: 1, period }),
     );
