@@ -20,7 +20,7 @@ export class PagedWorkoutPlansRepository extends WorkoutPlansRepository {
   /** The filters whose list was asked for, shop lists marked "shop:". */
   readonly asked: string[] = [];
   readonly refreshed: string[] = [];
-  /** Per shop refresh: whether it kept the shown list. */
+  /** Per refresh (library or shop): whether it kept the shown list. */
   readonly keptShown: boolean[] = [];
   readonly loadedMore: string[] = [];
   readonly added: WorkoutPlan[] = [];
@@ -54,7 +54,11 @@ export class PagedWorkoutPlansRepository extends WorkoutPlansRepository {
   }
 
   /** The filter's last load failed (a next page, or the first: the list is then empty), or, without an error, worked. */
-  fail(filter: WorkoutPlanFilter, error: AppError | undefined, { nextPage = false }: { nextPage?: boolean } = {}): void {
+  fail(
+    filter: WorkoutPlanFilter,
+    error: AppError | undefined,
+    { nextPage = false }: { nextPage?: boolean } = {},
+  ): void {
     this.failure(filter).next(error === undefined ? undefined : { error, nextPage });
     if (error !== undefined && !nextPage) this.answer(filter, [], 0);
   }
@@ -91,8 +95,12 @@ export class PagedWorkoutPlansRepository extends WorkoutPlansRepository {
   async loadMoreShop(filter: WorkoutPlanFilter): Promise<void> {
     this.loadedMore.push(`shop:${filter.key()}`);
   }
-  async refreshLibrary({ filters }: { filters?: WorkoutPlanFilter } = {}): Promise<void> {
+  async refreshLibrary({
+    filters,
+    keepShown,
+  }: { filters?: WorkoutPlanFilter; keepShown?: boolean } = {}): Promise<void> {
     this.refreshed.push(filters?.key() ?? 'all');
+    this.keptShown.push(keepShown === true);
   }
   async refreshShop({ filters, keepShown }: { filters?: WorkoutPlanFilter; keepShown?: boolean } = {}): Promise<void> {
     this.refreshed.push(`shop:${filters?.key() ?? 'all'}`);

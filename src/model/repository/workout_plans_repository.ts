@@ -50,8 +50,8 @@ export abstract class WorkoutPlansRepository {
   abstract canLoadMoreShop(filter: WorkoutPlanFilter): boolean;
   abstract loadMoreLibrary(filter: WorkoutPlanFilter): Promise<void>;
   abstract loadMoreShop(filter: WorkoutPlanFilter): Promise<void>;
-  /** Reloads the first page of the filter, or of every filter known. */
-  abstract refreshLibrary(options?: { filters?: WorkoutPlanFilter }): Promise<void>;
+  /** Reloads the first page of the filter, or of every filter known; `keepShown` as for the shop. */
+  abstract refreshLibrary(options?: { filters?: WorkoutPlanFilter; keepShown?: boolean }): Promise<void>;
   /** Likewise; `keepShown` leaves the filter's list as it is until its first page comes. */
   abstract refreshShop(options?: { filters?: WorkoutPlanFilter; keepShown?: boolean }): Promise<void>;
 

@@ -161,8 +161,8 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
     return this.shopWorkoutPlansEndpoint.loadMore(filter, this);
   }
 
-  refreshLibrary({ filters }: { filters?: WorkoutPlanFilter } = {}): Promise<void> {
-    return this.refreshEndpoint(this.userWorkoutPlansEndpoint, filters);
+  refreshLibrary({ filters, keepShown }: { filters?: WorkoutPlanFilter; keepShown?: boolean } = {}): Promise<void> {
+    return this.refreshEndpoint(this.userWorkoutPlansEndpoint, filters, keepShown);
   }
 
   refreshShop({ filters, keepShown }: { filters?: WorkoutPlanFilter; keepShown?: boolean } = {}): Promise<void> {
@@ -373,7 +373,9 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
       .dataForFilter(filter)
       .failures.pipe(
         map((failure) =>
-          failure === undefined ? undefined : { error: this.errorMapper.call(failure.error), nextPage: failure.nextPage },
+          failure === undefined
+            ? undefined
+            : { error: this.errorMapper.call(failure.error), nextPage: failure.nextPage },
         ),
       );
   }

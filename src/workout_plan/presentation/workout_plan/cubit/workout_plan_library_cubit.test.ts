@@ -379,34 +379,50 @@ describe('WorkoutPlanLibraryCubit: failed loads', () => {
   const refused = () => new UnknownNetworkError('', '500');
 
   it.each([
-    ['a library whose first page failed reloads it', false, false, [], 'refreshed'],
+    ['a library whose first page failed reloads it', false, false, [], 'reloaded'],
+    ['a library whose reload failed reloads it behind the plans it shows', false, false, ['Base'], 'reloaded'],
     ['a library whose next page failed asks for that page', false, true, ['Base'], 'loadedMore'],
-    ['a shop whose first page failed reloads it', true, false, [], 'refreshed'],
-    ['a shop whose reload behind its list failed reloads it behind the list', true, false, ['Base'], 'keptShown'],
+    ['a shop whose first page failed reloads it', true, false, [], 'reloaded'],
+    ['a shop whose reload behind its list failed reloads it behind the list', true, false, ['Base'], 'reloaded'],
     ['a shop whose next page failed asks for that page', true, true, ['Base'], 'loadedMore'],
   ] as const)('%s', async (_title, isShop, nextPage, shown, asked) => {
     const k = kit({ isShop, selectionEnabled: !isShop });
     const cubit = k.make();
     const filter = cubit.state.filters;
     k.plans.moreFor.add(filter.key());
-    k.plans.answer(filter, shown.map((title) => plan(title, title)));
+    const plans = shown.map((title) => plan(title, title));
+    k.plans.answer(filter, plans);
     const error = refused();
     k.plans.fail(filter, error, { nextPage });
-    if (!nextPage && shown.length > 0) k.plans.answer(filter, shown.map((title) => plan(title, title)));
+    // a reload behind the list leaves it shown
+    if (!nextPage && shown.length > 0) k.plans.answer(filter, plans);
     // what was shown stays; an empty list is no result of 0 but a failure
     expect(cubit.state.library.map((p) => p.title)).toEqual(shown);
     expect(cubit.state.loadFailure).toEqual({ error, nextPage });
 
-    const before = { refreshed: k.plans.refreshed.length, kept: k.plans.keptShown.filter(Boolean).length };
+    const refreshed = k.plans.refreshed.length;
+    const kept = k.plans.keptShown.length;
     await cubit.retry();
-    if (asked === 'loadedMore') expect(k.plans.loadedMore).toEqual([isShop ? `shop:${filter.key()}` : filter.key()]);
-    else expect(k.plans.refreshed.length).toBe(before.refreshed + 1);
-    expect(k.plans.keptShown.filter(Boolean).length).toBe(before.kept + (asked === 'keptShown' ? 1 : 0));
+    if (asked === 'loadedMore') {
+      expect(k.plans.loadedMore).toEqual([isShop ? `shop:${filter.key()}` : filter.key()]);
+      expect(k.plans.refreshed).toHaveLength(refreshed);
+    } else {
+      expect(k.plans.refreshed).toHaveLength(refreshed + 1);
+      expect(k.plans.keptShown.slice(kept)).toEqual([true]);
+    }
 
     // a load that works ends the failure; one that finds nothing is the empty result
     k.plans.fail(filter, undefined);
     k.plans.answer(filter, []);
     expect([cubit.state.loadFailure, cubit.state.itemCount]).toEqual([undefined, 0]);
+  });
+
+  it('a pull or the refresh button reloads behind the plans shown; another filter starts empty', async () => {
+    const k = kit();
+    const cubit = k.make();
+    await cubit.refresh();
+    await cubit.setFilter(filters.private.copyWith({ searchPhrase: 'tempo' }));
+    expect(k.plans.keptShown).toEqual([true, false]);
   });
 
   it("another filter starts without the last filter's failure", async () => {

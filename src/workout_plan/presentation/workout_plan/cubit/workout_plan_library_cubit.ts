@@ -201,28 +201,26 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
 
   /**
    * The registered holders first; then the repository reloads the filter's list (not awaited)
-   * and the state takes the filter.
+   * and the state takes the filter. The list shown stays until the reload replaces it, and stays
+   * when the reload fails; another filter starts empty.
    */
   override async refresh(filter?: WorkoutPlanFilter): Promise<void> {
     await super.refresh();
     if (this.isClosed) return;
     const filters = filter ?? this.state.filters;
-    void (this.isShop ? this.repository.refreshShop({ filters }) : this.repository.refreshLibrary({ filters }));
+    const keepShown = filters.equals(this.state.filters);
+    void (this.isShop
+      ? this.repository.refreshShop({ filters, keepShown })
+      : this.repository.refreshLibrary({ filters, keepShown }));
     this.emit(this.state.copyWith({ filters }));
   }
 
   /**
    * "Try again" after a failed load: a failed next page is asked for again, below the pages shown;
-   * anything else reloads the list (in the shop behind what it shows).
+   * anything else reloads the list behind what it shows.
    */
   async retry(): Promise<void> {
-    const failure = this.state.loadFailure;
-    if (failure?.nextPage === true) return this.loadMore();
-    if (this.isShop && this.state.library.length > 0) {
-      if (this.isClosed) return;
-      await this.repository.refreshShop({ filters: this.state.filters, keepShown: true });
-      return;
-    }
+    if (this.state.loadFailure?.nextPage === true) return this.loadMore();
     return this.refresh();
   }
 
