@@ -170,6 +170,24 @@ export async function planFailure(path: string, method: string, status = 500, ti
   if (!res.ok) throw new Error(`planning the failure answered ${res.status}`);
 }
 
+/**
+ * Makes the stand-in answer the account's next request to the path (by method) with the status:
+ * no other test's request uses it up, whatever its time zone.
+ */
+export async function planFailureFor(
+  account: { uid: string },
+  path: string,
+  method: string,
+  status = 500,
+): Promise<void> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({ path, method, status, count: 1, uid: account.uid }),
+  });
+  if (!res.ok) throw new Error(`planning the failure answered ${res.status}`);
+}
+
 /** An availability window in the athlete's own calendar, stored by the athlete himself. */
 export async function planAvailability(
   athlete: { idToken: string },

@@ -123,13 +123,18 @@ function BusyLayer(): ReactNode {
   );
 }
 
+/** The room the phone's create button takes at the grid's lower right: its 56 and 16 on each side. */
+const PHONE_CREATE_BUTTON_ROOM = 88;
+
 /**
  * Over the grid's lower edge while weeks on screen could not be loaded; it follows only that flag,
  * so the week rows never draw again for it.
  */
 function LoadFailureBanner(): ReactNode {
   const monthCubit = useBloc(PlanMonthCubit);
-  const failed = useBlocState(PlanMonthCubit, { buildWhen: (p, c) => p.loadFailed !== c.loadFailed }).loadFailed;
+  const { loadFailed: failed, compact } = useBlocState(PlanMonthCubit, {
+    buildWhen: (p, c) => p.loadFailed !== c.loadFailed,
+  });
   const l10n = usePlanViewContext().view.l10n;
   if (!failed || l10n === undefined) return null;
   return (
@@ -137,7 +142,8 @@ function LoadFailureBanner(): ReactNode {
       sx={{
         position: 'absolute',
         left: 16,
-        right: 16,
+        // on a phone the create button floats at the lower right
+        right: compact ? PHONE_CREATE_BUTTON_ROOM : 16,
         bottom: 16,
         display: 'flex',
         justifyContent: 'center',
