@@ -284,7 +284,7 @@ describe('the analysis page', () => {
     async (_title, width) => {
       resizeWindow(width, 900);
       const s = services(athleteUser);
-      s.stats.failure = new Error('offline');
+      s.stats.readFailure = new Error('offline');
       await renderPage(s);
       const score = screen.getByTestId('kelu-score-card');
       expect(score.textContent).toContain('These statistics could not be loaded.');
@@ -295,7 +295,7 @@ describe('the analysis page', () => {
       expect(overview.textContent).toContain('These statistics could not be loaded.');
       expect(screen.queryByTestId('overview-total-card')).toBeNull();
 
-      s.stats.failure = undefined;
+      s.stats.readFailure = undefined;
       const asked = s.stats.scoreRequests.length;
       await act(async () => {
         fireEvent.click(within(score).getByRole('button', { name: 'Try again' }));
