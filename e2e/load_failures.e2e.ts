@@ -4,7 +4,7 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { chatControl } from './support/chat_control';
-import { newCoach, newCoachedAthlete, planFailureFor } from './support/coached_athlete';
+import { forgetFailuresFor, newCoach, newCoachedAthlete, planFailureFor } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, quietRequests, recordContextRequests } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
@@ -218,6 +218,38 @@ test.describe('plan lists', () => {
       await failure.getByRole('button', { name: t.tryAgain }).click();
       await expect(failure).toHaveCount(0);
       await expect(results).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const { size, viewport, language } of SIZES) {
+    test(`${size}: a first load of the shop that fails says so instead of 0 results found; Try again loads it`, async ({
+      page,
+    }) => {
+      const t = TEXTS[language];
+      const errors = collectConsoleErrors(page);
+      await page.setViewportSize(viewport);
+      const { coach } = await seedTeam(`shopfirstfail${size}`, { timeZone: ZONE });
+      await speak(coach, language);
+      const seen = recordContextRequests(page.context());
+      await openQuiet(page, coach, '/dashboard/start', t.navigation, seen);
+      // the shop's offers fail, however often they are asked for, until the stand-in answers again
+      await planFailureFor(coach, '/api/trainingPlan/getAll', 'POST', { count: 20 });
+      await page.goto('/#/dashboard/workout_plan_shop');
+      const shown = page.locator('[data-route-phase="shown"] [data-testid="workout-plan-library-screen"]');
+      const failure = failureLine(shown, t.plans_failed);
+      await expect(failure).toBeVisible({ timeout: 20_000 });
+      await quietRequests(seen);
+      await expect(failure).toBeVisible();
+      await expect(shown.getByTestId('plan-results')).toHaveCount(0);
+      await expect(shown.getByTestId('plan-card')).toHaveCount(0);
+      await expectNoSeriousViolations(page);
+
+      await forgetFailuresFor(coach);
+      await failure.getByRole('button', { name: t.tryAgain }).click();
+      await expect(failure).toHaveCount(0);
+      await expect(shown.getByTestId('plan-results')).toBeVisible();
+      await expect(shown.getByTestId('plan-card').first()).toBeVisible();
       expect(errors).toEqual([]);
     });
   }

@@ -75,6 +75,16 @@ describe('planned failures of the stand-in', () => {
     expect((await getUser()).statusCode).toBe(200);
   });
 
+  it("forgets only an account's planned failures on DELETE with its uid", async () => {
+    backend = testBackend();
+    await plan({ path: '/api/user', status: 500, count: 5, uid: 'demo-coach' });
+    await plan({ path: '/api/user', status: 503, count: 5, uid: 'demo-athlete' });
+    const forgot = await backend.control({ method: 'DELETE', url: '/_standin/failures?uid=demo-coach' });
+    expect(forgot.json()).toEqual({ planned: 1 });
+    expect((await backend.call('demo-coach', { method: 'GET', url: '/api/user' })).statusCode).toBe(200);
+    expect((await getUser()).statusCode).toBe(503);
+  });
+
   it.each([
     [{ status: 503 }, 'path must be an absolute path'],
     [{ path: 'api/user', status: 503 }, 'path must be an absolute path'],

@@ -33,7 +33,7 @@ const IGNORED = 204;
  * nothing (a mark the server ignores). With "timeZone" only requests sent with that
  * "X-Time-Zone" count, so a browser test's plan is not used up by another test's requests to the
  * same path; with "uid" only the requests whose bearer token is that account's. DELETE forgets
- * every planned failure.
+ * every planned failure, or with "?uid=" those planned for that account.
  */
 export function registerFailureControl(app: FastifyInstance, verifier: IdentityVerifier): { reset(): void } {
   let planned: PlannedFailure[] = [];
@@ -91,9 +91,10 @@ export function registerFailureControl(app: FastifyInstance, verifier: IdentityV
     return { planned: planned.length };
   });
 
-  app.delete('/_standin/failures', async () => {
-    planned = [];
-    return { planned: 0 };
+  app.delete<{ Querystring: { uid?: string } }>('/_standin/failures', async (request) => {
+    const { uid } = request.query;
+    planned = uid === undefined ? [] : planned.filter((f) => f.uid !== uid);
+    return { planned: planned.length };
   });
 
   return {
