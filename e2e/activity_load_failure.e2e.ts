@@ -2,6 +2,7 @@ import { DEMO_RECORDED_RUN_ID } from '../local-backend/store/seed_activities';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { prepareEditorPage, still } from './support/editor_page';
+import { planFailureFor } from './support/coached_athlete';
 import { addressRoute, collectConsoleErrors } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
@@ -32,10 +33,11 @@ for (const [size, viewport] of [
     );
     await page.goto(`/#/workout/${DEMO_RECORDED_RUN_ID}`);
     await notFound;
-    const failure = page.getByRole('alert').filter({ hasText: 'This workout could not be loaded.' });
+    const failure = page.getByRole('alert').filter({ hasText: 'This workout was not found.' });
     await expect(failure).toBeVisible({ timeout: 5_000 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+    // trying again cannot bring back what does not exist
+    await expect(failure.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await still(page);
     await page.screenshot({ path: `.cache/screens/activity-load-failure-${size}.png` });
     await expectNoSeriousViolations(page);
@@ -51,3 +53,21 @@ for (const [size, viewport] of [
     expect(errors).toEqual([]);
   });
 }
+
+test("a coach's read of his athlete's run that fails for another reason says it could not be loaded; Try again opens it", async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { coach, athlete } = await seedTeam('unreadrun', { timeZone: ZONE });
+  await signInThroughHarness(page, coach);
+  // no calendar of the coach holds the athlete's run: the screen's read for its owner is the first
+  await planFailureFor(coach, `/api/userWorkout/${DEMO_RECORDED_RUN_ID}`, 'GET');
+  await page.goto(`/#/workout/${DEMO_RECORDED_RUN_ID}?ownerId=${athlete.uid}`);
+  const failure = page.getByRole('alert').filter({ hasText: 'This workout could not be loaded.' });
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+  await expectNoSeriousViolations(page);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('activity-card-title').first()).toHaveText('Steady blocks', { timeout: 15_000 });
+  expect(errors).toEqual([]);
+});

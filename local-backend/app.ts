@@ -99,7 +99,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
   });
 
   if (settings.emulatorAuth) {
-    const failures = registerFailureControl(app);
+    const failures = registerFailureControl(app, verifier);
     const requestLog = registerRequestLog(app);
     registerCalendarControl(app, store);
     registerStatsControl(app, store);

@@ -57,11 +57,32 @@ describe('planned failures of the stand-in', () => {
     expect((await inZone('UTC+06:30')).statusCode).toBe(200);
   });
 
+  it("with a uid, fails only that account's requests; others and requests without a token leave it planned", async () => {
+    backend = testBackend();
+    await plan({ path: '/api/user', status: 500, uid: 'demo-coach' });
+    const asCoach = () => backend.call('demo-coach', { method: 'GET', url: '/api/user' });
+    expect((await getUser()).statusCode).toBe(200);
+    expect((await backend.call(undefined, { method: 'GET', url: '/api/user' })).statusCode).toBe(401);
+    expect((await asCoach()).statusCode).toBe(500);
+    expect((await asCoach()).statusCode).toBe(200);
+    expect((await plan({ path: '/api/user', status: 500, uid: 7 })).statusCode).toBe(400);
+  });
+
   it('forgets planned failures on DELETE', async () => {
     backend = testBackend();
     await plan({ path: '/api/user', status: 500, count: 5 });
     await backend.control({ method: 'DELETE', url: '/_standin/failures' });
     expect((await getUser()).statusCode).toBe(200);
+  });
+
+  it("forgets only an account's planned failures on DELETE with its uid", async () => {
+    backend = testBackend();
+    await plan({ path: '/api/user', status: 500, count: 5, uid: 'demo-coach' });
+    await plan({ path: '/api/user', status: 503, count: 5, uid: 'demo-athlete' });
+    const forgot = await backend.control({ method: 'DELETE', url: '/_standin/failures?uid=demo-coach' });
+    expect(forgot.json()).toEqual({ planned: 1 });
+    expect((await backend.call('demo-coach', { method: 'GET', url: '/api/user' })).statusCode).toBe(200);
+    expect((await getUser()).statusCode).toBe(503);
   });
 
   it.each([

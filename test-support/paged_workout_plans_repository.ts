@@ -1,8 +1,9 @@
 import { BehaviorSubject, Observable } from 'rxjs';
+import type { AppError } from '../src/common/domain/errors/app_error';
 import { Pair } from '../src/model/common/pair';
 import type { WorkoutPlan, WorkoutPlanShopItem } from '../src/model/plan/workout_plan';
 import type { WorkoutPlanFilter } from '../src/model/plan/workout_plan_filter';
-import { WorkoutPlansRepository } from '../src/model/repository/workout_plans_repository';
+import { WorkoutPlansRepository, type PlanListLoadFailure } from '../src/model/repository/workout_plans_repository';
 import { OwnerType } from '../src/model/workout/owner_type';
 import type { Workout } from '../src/model/workout/workout';
 
@@ -15,10 +16,11 @@ type Page = Pair<readonly WorkoutPlan[], number>;
  */
 export class PagedWorkoutPlansRepository extends WorkoutPlansRepository {
   private readonly lists = new Map<string, BehaviorSubject<Page | undefined>>();
+  private readonly failures = new Map<string, BehaviorSubject<PlanListLoadFailure | undefined>>();
   /** The filters whose list was asked for, shop lists marked "shop:". */
   readonly asked: string[] = [];
   readonly refreshed: string[] = [];
-  /** Per shop refresh: whether it kept the shown list. */
+  /** Per refresh (library or shop): whether it kept the shown list. */
   readonly keptShown: boolean[] = [];
   readonly loadedMore: string[] = [];
   readonly added: WorkoutPlan[] = [];
@@ -41,6 +43,31 @@ export class PagedWorkoutPlansRepository extends WorkoutPlansRepository {
 
   answer(filter: WorkoutPlanFilter, plans: readonly WorkoutPlan[], total = plans.length): void {
     this.list(filter).next(new Pair(plans, total));
+  }
+
+  private failure(filter: WorkoutPlanFilter): BehaviorSubject<PlanListLoadFailure | undefined> {
+    let failure = this.failures.get(filter.key());
+    if (failure === undefined) {
+      this.failures.set(filter.key(), (failure = new BehaviorSubject<PlanListLoadFailure | undefined>(undefined)));
+    }
+    return failure;
+  }
+
+  /** The filter's last load failed (a next page, or the first: the list is then empty), or, without an error, worked. */
+  fail(
+    filter: WorkoutPlanFilter,
+    error: AppError | undefined,
+    { nextPage = false }: { nextPage?: boolean } = {},
+  ): void {
+    this.failure(filter).next(error === undefined ? undefined : { error, nextPage });
+    if (error !== undefined && !nextPage) this.answer(filter, [], 0);
+  }
+
+  override libraryLoadFailure(filter: WorkoutPlanFilter): Observable<PlanListLoadFailure | undefined> {
+    return this.failure(filter);
+  }
+  override shopLoadFailure(filter: WorkoutPlanFilter): Observable<PlanListLoadFailure | undefined> {
+    return this.failure(filter);
   }
 
   private pages<T extends WorkoutPlan>(filter: WorkoutPlanFilter): Observable<Pair<readonly T[], number>> {
@@ -68,8 +95,12 @@ export class PagedWorkoutPlansRepository extends WorkoutPlansRepository {
   async loadMoreShop(filter: WorkoutPlanFilter): Promise<void> {
     this.loadedMore.push(`shop:${filter.key()}`);
   }
-  async refreshLibrary({ filters }: { filters?: WorkoutPlanFilter } = {}): Promise<void> {
+  async refreshLibrary({
+    filters,
+    keepShown,
+  }: { filters?: WorkoutPlanFilter; keepShown?: boolean } = {}): Promise<void> {
     this.refreshed.push(filters?.key() ?? 'all');
+    this.keptShown.push(keepShown === true);
   }
   async refreshShop({ filters, keepShown }: { filters?: WorkoutPlanFilter; keepShown?: boolean } = {}): Promise<void> {
     this.refreshed.push(`shop:${filters?.key() ?? 'all'}`);

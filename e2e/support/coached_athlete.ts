@@ -170,6 +170,33 @@ export async function planFailure(path: string, method: string, status = 500, ti
   if (!res.ok) throw new Error(`planning the failure answered ${res.status}`);
 }
 
+/**
+ * Makes the stand-in answer the account's next request to the path (by method) with the status:
+ * no other test's request uses it up, whatever its time zone.
+ */
+export async function planFailureFor(
+  account: { uid: string },
+  path: string,
+  method: string,
+  { status = 500, count = 1 }: { status?: number; count?: number } = {},
+): Promise<void> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({ path, method, status, count, uid: account.uid }),
+  });
+  if (!res.ok) throw new Error(`planning the failure answered ${res.status}`);
+}
+
+/** The stand-in answers the account's requests again: its planned failures not yet used are forgotten. */
+export async function forgetFailuresFor(account: { uid: string }): Promise<void> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures?uid=${encodeURIComponent(account.uid)}`, {
+    method: 'DELETE',
+    headers: withStandInControl(),
+  });
+  if (!res.ok) throw new Error(`forgetting the failures answered ${res.status}`);
+}
+
 /** An availability window in the athlete's own calendar, stored by the athlete himself. */
 export async function planAvailability(
   athlete: { idToken: string },

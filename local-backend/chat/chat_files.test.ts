@@ -69,4 +69,21 @@ describe('the local chat service attachments and seed', () => {
     expect(second.statusCode).toBe(401);
     await app.close();
   });
+
+  it("refuses a planned user's requests only: another user's leave the plan in place", async () => {
+    const { app, store } = service();
+    const [mine, theirs] = ['demo-athlete', 'demo-coach'].map((uid) => store.createToken(uid, true));
+    await app.inject({
+      method: 'POST',
+      url: '/_control/refusals',
+      headers: { [STANDIN_CONTROL_HEADER]: KEY },
+      payload: { method: 'GET', path: '/client/messages', uid: 'demo-athlete', count: 1 },
+    });
+    const get = (token: string) =>
+      app.inject({ method: 'GET', url: '/client/messages?uid=demo-coach', headers: { authtoken: token } });
+    expect((await get(theirs)).statusCode).toBe(200);
+    expect((await get(mine)).statusCode).toBe(403);
+    expect((await get(mine)).statusCode).toBe(200);
+    await app.close();
+  });
 });

@@ -16,7 +16,8 @@ export type ChatServiceSettings = {
   seedDemo?: boolean;
 };
 
-type PlannedRefusal = { method: string; path: string; remaining: number };
+/** With a `uid`, only that user's requests count, so one test's plan is not used up by another's. */
+type PlannedRefusal = { method: string; path: string; uid: string | undefined; remaining: number };
 
 type Json = Record<string, unknown>;
 
@@ -89,9 +90,22 @@ export function buildChatService(settings: ChatServiceSettings): {
   });
 
   // Planned refusals of the test control: the next requests of a method and path prefix fail.
+  const requestUid = (request: FastifyRequest): string | undefined => {
+    try {
+      return store.userOfToken(text(request.headers.authtoken)).uid;
+    } catch {
+      return undefined;
+    }
+  };
   app.addHook('onRequest', async (request) => {
     const path = request.url.split('?')[0];
-    const refusal = refusals.find((r) => r.method === request.method && path.startsWith(r.path) && r.remaining > 0);
+    const refusal = refusals.find(
+      (r) =>
+        r.method === request.method &&
+        path.startsWith(r.path) &&
+        r.remaining > 0 &&
+        (r.uid === undefined || r.uid === requestUid(request)),
+    );
     if (refusal === undefined) return;
     refusal.remaining -= 1;
     throw new ChatError(403, 'ERR_NOT_PERMITTED', 'Refused as planned.');
@@ -330,7 +344,7 @@ export function buildChatService(settings: ChatServiceSettings): {
     const b = body(request);
     const method = text(b.method)?.toUpperCase() ?? 'DELETE';
     const path = text(b.path) ?? '/client/messages';
-    refusals.push({ method, path, remaining: Math.min(int(b.count) ?? 1, 100) });
+    refusals.push({ method, path, uid: text(b.uid), remaining: Math.min(int(b.count) ?? 1, 100) });
     return { data: {} };
   });
   app.post('/_control/reset', async (request) => {

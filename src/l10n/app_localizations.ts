@@ -2061,6 +2061,13 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly diagnosticChartFatOxidation: string;
   readonly diagnosticChartCarbohydrates: string;
   readonly diagnosticChartSubstrates: string;
+
+  // Failed loads: the line that says so, and what could not be loaded
+  readonly commonTryAgain: string;
+  readonly monthLoadFailed: string;
+  readonly analyseLoadFailed: string;
+  readonly workoutPlanLibraryLoadFailed: string;
+  readonly chatLoadFailed: string;
 }
 
 export type AppLocale = 'de' | 'en';

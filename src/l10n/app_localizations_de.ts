@@ -1997,4 +1997,11 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly diagnosticChartFatOxidation = 'Fettoxidation';
   readonly diagnosticChartCarbohydrates = 'Kohlenhydrate';
   readonly diagnosticChartSubstrates = 'Substrate';
+
+  // Failed loads: the line that says so, and what could not be loaded
+  readonly commonTryAgain = 'Erneut versuchen';
+  readonly monthLoadFailed = 'Der Kalender konnte nicht vollständig geladen werden.';
+  readonly analyseLoadFailed = 'Diese Statistiken konnten nicht geladen werden.';
+  readonly workoutPlanLibraryLoadFailed = 'Die Trainingspläne konnten nicht geladen werden.';
+  readonly chatLoadFailed = 'Die Nachrichten konnten nicht geladen werden.';
 }

@@ -1976,4 +1976,11 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly diagnosticChartFatOxidation = 'Fat oxidation';
   readonly diagnosticChartCarbohydrates = 'Carbohydrates';
   readonly diagnosticChartSubstrates = 'Substrates';
+
+  // Failed loads: the line that says so, and what could not be loaded
+  readonly commonTryAgain = 'Try again';
+  readonly monthLoadFailed = 'The calendar could not be loaded completely.';
+  readonly analyseLoadFailed = 'These statistics could not be loaded.';
+  readonly workoutPlanLibraryLoadFailed = 'The training plans could not be loaded.';
+  readonly chatLoadFailed = 'The messages could not be loaded.';
 }

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
-import type { Observable } from 'rxjs';
+import { of, type Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
+import type { AppError } from '../../common/domain/errors/app_error';
 import type { Pair } from '../common/pair';
 import type { WorkoutPlan, WorkoutPlanShopItem } from '../plan/workout_plan';
 import { WorkoutPlanFilter } from '../plan/workout_plan_filter';
@@ -8,6 +9,9 @@ import type { AthleteGroup } from '../user/athlete_group';
 import type { ProfileInfo } from '../user/profile_info';
 import type { OwnerType } from '../workout/owner_type';
 import type { Workout } from '../workout/workout';
+
+/** A list's last load failed: a first page (the list is empty) or a next page (the pages before it stay). */
+export type PlanListLoadFailure = { readonly error: AppError; readonly nextPage: boolean };
 
 /**
  * The older repository of training plans: the plan library ("userTrainingPlan", the private and
@@ -31,12 +35,23 @@ export abstract class WorkoutPlansRepository {
   }): Observable<Pair<readonly WorkoutPlan[], number>>;
   /** The shop's offers of the filter with the total; the first use loads the first page. */
   abstract workoutPlanShop(filter: WorkoutPlanFilter): Observable<Pair<readonly WorkoutPlanShopItem[], number>>;
+  /**
+   * The failure of the last load of the filter's library list, none while one runs or after one
+   * that worked, so an empty list is told apart from one that could not be loaded.
+   */
+  libraryLoadFailure(_filter: WorkoutPlanFilter): Observable<PlanListLoadFailure | undefined> {
+    return of(undefined);
+  }
+  /** Likewise for the shop's list of the filter. */
+  shopLoadFailure(_filter: WorkoutPlanFilter): Observable<PlanListLoadFailure | undefined> {
+    return of(undefined);
+  }
   abstract canLoadMoreLibrary(filter: WorkoutPlanFilter): boolean;
   abstract canLoadMoreShop(filter: WorkoutPlanFilter): boolean;
   abstract loadMoreLibrary(filter: WorkoutPlanFilter): Promise<void>;
   abstract loadMoreShop(filter: WorkoutPlanFilter): Promise<void>;
-  /** Reloads the first page of the filter, or of every filter known. */
-  abstract refreshLibrary(options?: { filters?: WorkoutPlanFilter }): Promise<void>;
+  /** Reloads the first page of the filter, or of every filter known; `keepShown` as for the shop. */
+  abstract refreshLibrary(options?: { filters?: WorkoutPlanFilter; keepShown?: boolean }): Promise<void>;
   /** Likewise; `keepShown` leaves the filter's list as it is until its first page comes. */
   abstract refreshShop(options?: { filters?: WorkoutPlanFilter; keepShown?: boolean }): Promise<void>;
 

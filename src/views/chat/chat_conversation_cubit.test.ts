@@ -119,10 +119,11 @@ describe('ChatConversationCubit: creation and paging', () => {
     expect(cubit.state.hasMore).toBe(false);
   });
 
-  it('asks for one page while one is on its way, and a failed page only ends the loading', async () => {
+  it('asks for one page while one is on its way; a failed page ends the loading, keeps the list and says so', async () => {
     chat.pages.set('', [[msg(1)], [msg(0)]]);
     const cubit = make(userConversation, 'c1');
     await settle();
+    expect(cubit.state.loadFailed).toBe(false);
     chat.holdPages = true;
     chat.failPages = true;
     const first = cubit.loadMore();
@@ -131,9 +132,16 @@ describe('ChatConversationCubit: creation and paging', () => {
     chat.releasePages();
     await first;
     expect(chat.fetches).toHaveLength(2);
-    expect(cubit.state.isLoading).toBe(false);
-    expect(cubit.state.hasMore).toBe(true);
+    expect([cubit.state.isLoading, cubit.state.hasMore, cubit.state.loadFailed]).toEqual([false, true, true]);
     expect(listed(cubit)).toEqual([1]);
+
+    // asked again: no failure while it runs, none once the page came
+    chat.holdPages = false;
+    chat.failPages = false;
+    const again = cubit.loadMore();
+    expect([cubit.state.isLoading, cubit.state.loadFailed]).toEqual([true, false]);
+    await again;
+    expect([listed(cubit), cubit.state.loadFailed]).toEqual([[1, 0], false]);
   });
 
   it('loads a collapsible thread whole, page after page', async () => {

@@ -224,11 +224,11 @@ export class ChatConversationCubit extends CubitRefresh(Cubit<ChatConversationSt
     await this.loadMore();
   }
 
-  /** Asks for the next older page, unless one is on its way. */
+  /** Asks for the next older page, unless one is on its way; a failed page sets `loadFailed` until the next ask. */
   async loadMore(): Promise<void> {
     const request = this.request;
     if (this.isClosed || request === undefined || this.state.isLoading) return;
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, loadFailed: false }));
     let failed = false;
     const page = await request.fetchPrevious({ onError: () => (failed = true) }).catch(() => {
       failed = true;
@@ -236,7 +236,8 @@ export class ChatConversationCubit extends CubitRefresh(Cubit<ChatConversationSt
     });
     if (this.isClosed) return;
     if (failed || page === undefined) {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      // the list keeps what it shows and says the page is missing, so it never reads as the whole conversation
+      this.emit(this.state.copyWith({ isLoading: false, loadFailed: true }));
       return;
     }
     if (page.length === 0) {

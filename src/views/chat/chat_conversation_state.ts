@@ -17,6 +17,7 @@ export type ChatConversationStateFields = {
   conversationId?: string;
   conversation?: Conversation;
   isLoading?: boolean;
+  loadFailed?: boolean;
   typing?: boolean;
   hasMore?: boolean;
   messageText?: string;
@@ -34,6 +35,7 @@ export type ChatConversationCopy = {
   hasMore?: boolean;
   isExpanded?: boolean;
   isLoading?: boolean;
+  loadFailed?: boolean;
   messageList?: readonly ChatClientMessage[];
   messageText?: string;
   newUserId?: string;
@@ -72,6 +74,8 @@ export class ChatConversationState {
   readonly conversationId: string;
   readonly conversation: Conversation | undefined;
   readonly isLoading: boolean;
+  /** The last page asked for could not be loaded; the next ask clears it. */
+  readonly loadFailed: boolean;
   readonly typing: boolean;
   readonly hasMore: boolean;
   readonly messageText: string;
@@ -87,6 +91,7 @@ export class ChatConversationState {
   constructor(f: ChatConversationStateFields = {}) {
     this.conversation = f.conversation;
     this.isLoading = f.isLoading ?? false;
+    this.loadFailed = f.loadFailed ?? false;
     this.typing = f.typing ?? false;
     this.hasMore = f.hasMore ?? true;
     this.messageText = f.messageText ?? '';
@@ -148,6 +153,7 @@ export class ChatConversationState {
       conversationId: this.conversationId,
       conversation: o.conversation ?? this.conversation,
       isLoading: o.isLoading ?? this.isLoading,
+      loadFailed: o.loadFailed ?? this.loadFailed,
       typing: o.typing ?? this.typing,
       hasMore: o.hasMore ?? this.hasMore,
       messageText: o.messageText ?? this.messageText,
@@ -166,6 +172,7 @@ export class ChatConversationState {
       this.conversationId,
       this.conversation ?? '',
       this.isLoading,
+      this.loadFailed,
       this.typing,
       this.hasMore,
       this.messageText,

@@ -1,5 +1,5 @@
 import '../../../test-support/loaded_texts';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { useState, type ReactNode } from 'react';
@@ -254,6 +254,22 @@ describe('ChatConversationWidget', { timeout: 15_000 }, () => {
     });
     expect(chat.fetches).toHaveLength(1);
     expect(screen.getByTestId('chat-loading-row')).toBeTruthy();
+  });
+
+  it('puts a line saying so in place of the loading row for a page that failed; "Try again" asks for it', async () => {
+    chat.failPages = true;
+    chat.pages.set('', [[msg(1, '2026-03-10T10:00')]]);
+    setUp();
+    const failure = await screen.findByTestId('chat-load-failure');
+    expect(failure.getAttribute('role')).toBe('alert');
+    expect(failure.textContent).toContain('The messages could not be loaded.');
+    expect(screen.queryByTestId('chat-loading-row')).toBeNull();
+    const asked = chat.fetches.length;
+    chat.failPages = false;
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getAllByTestId('message-row')).toHaveLength(1));
+    expect(chat.fetches).toHaveLength(asked + 1);
+    expect(screen.queryByTestId('chat-load-failure')).toBeNull();
   });
 
   it('shows the other side typing and collapses the composer while a thread reply field has the focus', async () => {

@@ -23,6 +23,7 @@ import type { ChatClientMessage } from '../../model/chat/client/chat_client_obje
 import type { Conversation } from '../../model/chat/conversation';
 import { isWorkoutThread } from '../../model/chat/workout_text_message';
 import { ChatTextField } from '../../ui/controls/chat/chat_text_field';
+import { LoadFailureLine } from '../../ui/controls/load_failure_line';
 import { ChatTheme } from '../../ui/themes/chat_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { safeAreaInsets } from '../analyse/base/safe_area_insets';
@@ -145,6 +146,18 @@ function afterNextFrame(run: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/**
+ * The oldest end of a list with more to load: the loading row, or, after a page that could not be
+ * loaded, the line saying so, whose "Try again" asks for that page (the row then asks no more by itself).
+ */
+function OldestEnd({ root, settled }: { root: HTMLElement | null; settled: boolean }): ReactNode {
+  const cubit = useBloc(ChatConversationCubit);
+  const l10n = useAppLocalizations();
+  const failed = useBlocSelector(cubit, (s) => s.loadFailed && !s.isLoading);
+  if (!failed) return <LoadingRow root={root} settled={settled} />;
+  return <LoadFailureLine message={l10n.chatLoadFailed} onRetry={() => cubit.loadMore()} testId="chat-load-failure" />;
 }
 
 /**
@@ -357,7 +370,7 @@ const MessageList = memo(function MessageList({
           )}
         </div>
       ))}
-      {hasMore && <LoadingRow root={scroller} settled={shownItems === listItems} />}
+      {hasMore && <OldestEnd root={scroller} settled={shownItems === listItems} />}
     </Box>
   );
 });

@@ -53,6 +53,7 @@ const di = DiStorage.shared;
 let h: CardMenuHarness;
 let settings: UserSettingsCubit;
 let unbind: () => void = () => undefined;
+let loader: ReturnType<typeof bindWeekTabServices>['loader'];
 // Vitest hooks for the whole file; not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 useRecordingObserver();
@@ -76,7 +77,7 @@ function setUp(compact = true): PlanCubit {
   di.bind(CALENDAR_ITEMS_CACHES_MANAGER, () => h.manager);
   di.bind(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER, () => h.notifier);
   di.bind(WEATHER_REPOSITORY, () => new FakeWeatherRepository());
-  unbind = bindWeekTabServices(h).unbind;
+  ({ unbind, loader } = bindWeekTabServices(h));
   settings = new UserSettingsCubit(h.users, {
     checkDiagnosticHistory: false,
     checkWorkoutPlanLibrary: false,
@@ -132,6 +133,23 @@ describe('the month grid’s inputs', () => {
     const period = new SearchPeriod(day, day.endOf('week'));
     lastGrid().onVisibleRangeChanged(period);
     expect(range).toHaveBeenCalledWith(period);
+  });
+
+  it('a failed load of shown weeks says so over the grid without drawing it again; "Try again" loads them again', async () => {
+    const plan = setUp(false);
+    await show(plan);
+    const period = new SearchPeriod(day, day.endOf('week'));
+    act(() => lastGrid().onVisibleRangeChanged(period));
+    const draws = grid.props.length;
+    act(() => loader.tellOutcome({ owner: h.manager.option, period, error: new Error('offline') }));
+    const failure = screen.getByTestId('month-load-failure');
+    expect(failure.getAttribute('role')).toBe('alert');
+    expect(failure.textContent).toContain('The calendar could not be loaded completely.');
+    expect(grid.props.length).toBe(draws);
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(loader.reloaded).toEqual([period]);
+    expect(screen.queryByTestId('month-load-failure')).toBeNull();
+    expect(grid.props.length).toBe(draws);
   });
 
   it('a week moved by its handle is shifted', async () => {

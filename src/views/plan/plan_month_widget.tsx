@@ -20,6 +20,7 @@ import { WEATHER_REPOSITORY } from '../../model/repository/weather_repository';
 import { MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE } from '../../ui/controls/calendar/month_calendar/month_calendar_calculate_week_info_usecase';
 import { MonthCalendar } from '../../ui/controls/calendar/month_calendar/month_calendar';
 import { ConditionalDragResult } from '../../ui/controls/conditional_drag_target/conditional_drag_result';
+import { LoadFailureLine } from '../../ui/controls/load_failure_line';
 import { SnackBar } from '../../ui/dialogs/snack_bar';
 import { EdgeInsets } from '../../ui/themes/style/edge_insets';
 import { UIConsts } from '../../ui/ui_consts';
@@ -99,6 +100,7 @@ export function PlanMonthWidget({ today, onDateChanged }: PlanMonthWidgetProps):
     >
       <Box data-testid="plan-month" sx={{ position: 'relative', height: '100%', minHeight: 0, display: 'flex' }}>
         <MonthContent today={today} onDateChanged={onDateChanged} />
+        <LoadFailureBanner />
         <BusyLayer />
       </Box>
     </BlocProvider>
@@ -117,6 +119,45 @@ function BusyLayer(): ReactNode {
       sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <CircularProgress size={32} aria-label={context.view.l10n?.monthBusy} sx={{ color: '#000000' }} />
+    </Box>
+  );
+}
+
+/** The room the phone's create button takes at the grid's lower right: its 56 and 16 on each side. */
+const PHONE_CREATE_BUTTON_ROOM = 88;
+
+/**
+ * Over the grid's lower edge while weeks on screen could not be loaded; it follows only that flag,
+ * so the week rows never draw again for it.
+ */
+function LoadFailureBanner(): ReactNode {
+  const monthCubit = useBloc(PlanMonthCubit);
+  const { loadFailed: failed, compact } = useBlocState(PlanMonthCubit, {
+    buildWhen: (p, c) => p.loadFailed !== c.loadFailed,
+  });
+  const l10n = usePlanViewContext().view.l10n;
+  if (!failed || l10n === undefined) return null;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 16,
+        // on a phone the create button floats at the lower right
+        right: compact ? PHONE_CREATE_BUTTON_ROOM : 16,
+        bottom: 16,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 2,
+      }}
+    >
+      <LoadFailureLine
+        floating
+        message={l10n.monthLoadFailed}
+        onRetry={() => monthCubit.retryLoad()}
+        testId="month-load-failure"
+        sx={{ pointerEvents: 'auto', maxWidth: 560 }}
+      />
     </Box>
   );
 }

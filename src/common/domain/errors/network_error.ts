@@ -40,3 +40,8 @@ export class UnknownNetworkError extends NetworkError {
     this.name = 'UnknownNetworkError';
   }
 }
+
+/** The backend answered 404: what was asked for does not exist (with or without a readable body). */
+export function isNotFoundFailure(error: unknown): boolean {
+  return error instanceof NotFoundNetworkError || (error instanceof UnknownNetworkError && error.code === '404');
+}

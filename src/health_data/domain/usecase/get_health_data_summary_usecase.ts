@@ -39,11 +39,14 @@ export class GetHealthDataSummaryUsecase extends InsertHealthDataToCacheHelper(N
     super();
   }
 
-  /** Never fails: any failure is an empty list, noted on the span. The callers file the result. */
+  /**
+   * Never fails: any failure is an empty list, noted on the span and told to `onFailure`. The
+   * callers file the result.
+   */
   async getHealthDataWithOwner(
     owner: CalendarItemsOwner,
     period: SearchPeriod,
-    { span }: { span?: TraceSpan } = {},
+    { span, onFailure }: { span?: TraceSpan; onFailure?: (error: unknown) => void } = {},
   ): Promise<HealthDataSummary[]> {
     const traced = startTraceSpan(this.tracer, span, {
       name: 'getHealth()',
@@ -58,6 +61,7 @@ export class GetHealthDataSummaryUsecase extends InsertHealthDataToCacheHelper(N
       return items.map((item) => HealthDataSummary.withSummary(userId, item));
     } catch (e) {
       traced.recordError(e);
+      onFailure?.(e);
       return [];
     } finally {
       await traced.finish();

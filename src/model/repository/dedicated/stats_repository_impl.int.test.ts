@@ -17,6 +17,7 @@ import { UserChartCriticalType } from '../../stats/user_chart_critical_type';
 import { UserChartPendingStats } from '../../stats/user_chart_stats';
 import { UserKeluScorePeriod } from '../../stats/user_kelu_score_period';
 import { UserStatChartType as C } from '../../stats/user_stat_chart_type';
+import { StatsLoadFailure } from '../stats_repository';
 import { StatsRepositoryImpl } from './stats_repository_impl';
 
 const YEAR = 2100 + Math.floor(Math.random() * 700);
@@ -113,9 +114,13 @@ describe('StatsRepositoryImpl against the stand-in backend', () => {
     expect(energy).toBe(3);
   });
 
-  it('gets 403 for the athlete of another coach’s company, and gives empty results', async () => {
+  it('gets 403 for the athlete of another coach’s company: the statistics fail, the energy filter has none', async () => {
     const stats = await start(await newUser('coach'));
-    expect(await stats.getAnalyzeData(AnalyseStatDateFormat.week, [may], [C.keluScore], athlete.uid)).toEqual([]);
+    const refused = await stats
+      .getAnalyzeData(AnalyseStatDateFormat.week, [may], [C.keluScore], athlete.uid)
+      .catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(StatsLoadFailure);
+    expect([(refused as StatsLoadFailure).code, (refused as StatsLoadFailure).loaded]).toEqual(['403', []]);
     expect(await stats.getMaxEnergyExpenditure(athlete.uid)).toEqual(new Map());
     expect((await statsRequests()).map((r) => r.status)).toEqual([403, 403]);
   });

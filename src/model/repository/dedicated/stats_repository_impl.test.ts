@@ -18,6 +18,7 @@ import { UserChartPendingStats } from '../../stats/user_chart_stats';
 import { UserKeluScorePeriod } from '../../stats/user_kelu_score_period';
 import { UserStatChartType as C } from '../../stats/user_stat_chart_type';
 import { UserProfile } from '../../user/user_profile';
+import { StatsLoadFailure } from '../stats_repository';
 import { StatsRepositoryImpl, trend } from './stats_repository_impl';
 
 const berlin = (iso: string) => DateTime.fromISO(iso, { zone: 'Europe/Berlin' });
@@ -47,20 +48,32 @@ async function setUp(answer: (r: RoutedRequest) => RoutedAnswer = () => ({ statu
 }
 
 describe('StatsRepositoryImpl.getAnalyzeData', () => {
-  it('sends one request per chart type, in order, and keeps the results of those that worked', async () => {
+  it('sends one request per chart type, in order; a failing one fails the read, carrying those that worked', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { repository, requests, paths } = await setUp((r) =>
       r.url.endsWith('/avg') ? { status: 500, data: {} } : { status: 200, data: weekAnswer('score') },
     );
-    const results = await repository.getAnalyzeData(
-      AnalyseStatDateFormat.week,
-      [june],
-      [C.keluScore, C.efficiency],
-      'ath-1',
-    );
+    const failure = await repository
+      .getAnalyzeData(AnalyseStatDateFormat.week, [june], [C.keluScore, C.efficiency], 'ath-1')
+      .catch((e: unknown) => e);
     expect(paths()).toEqual(['stats/userWorkoutActivityAggregation/sum', 'stats/userWorkoutActivityAggregation/avg']);
     expect(requests.map((r) => (r.body as { dateFormat: string }).dateFormat)).toEqual(['WEEK', 'WEEK']);
     expect(requests.map((r) => headerOf(r, 'X-User-Id'))).toEqual(['ath-1', 'ath-1']);
-    expect(results.map((s) => s.chartType)).toEqual([C.keluScore]);
+    expect(failure).toBeInstanceOf(StatsLoadFailure);
+    expect((failure as StatsLoadFailure).code).toBe('500');
+    expect((failure as StatsLoadFailure).loaded.map((s) => s.chartType)).toEqual([C.keluScore]);
+  });
+
+  it.each<[string, RoutedAnswer]>([
+    ['a failing status', { status: 503 }],
+    ['no answer', 'network error'],
+    ['an answer that is no object', { status: 200, data: ['x'] }],
+  ])('a read that gets %s fails, never reads as statistics of nothing', async (_title, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { repository } = await setUp(() => answer);
+    await expect(repository.getAnalyzeData(AnalyseStatDateFormat.week, [june], [C.tid], undefined)).rejects.toThrow(
+      StatsLoadFailure,
+    );
   });
 
   it.each([
@@ -102,8 +115,10 @@ describe('StatsRepositoryImpl.getAnalyzeData', () => {
     const { repository } = await setUp((r) =>
       r.url.endsWith('/tid') ? { status: 200, data: { graphs: 'broken' } } : { status: 200, data: weekAnswer('x') },
     );
-    const results = await repository.getAnalyzeData(AnalyseStatDateFormat.week, [june], [C.tid, C.distance], undefined);
-    expect(results.map((s) => s.chartType)).toEqual([C.distance]);
+    const failure = await repository
+      .getAnalyzeData(AnalyseStatDateFormat.week, [june], [C.tid, C.distance], undefined)
+      .catch((e: unknown) => e);
+    expect((failure as StatsLoadFailure).loaded.map((s) => s.chartType)).toEqual([C.distance]);
     expect(warn.mock.calls.map(([m]) => String(m))).toEqual([expect.stringMatching(/^exception getAnalyzeData /)]);
   });
 
@@ -178,13 +193,13 @@ describe('StatsRepositoryImpl.getCriticalData', () => {
     }
   });
 
-  it('gives nothing without ranges and workout, without a token, or on a failing status', async () => {
+  it('gives nothing without ranges and workout or without a token, and fails on a failing status', async () => {
     const failing = await setUp(() => ({ status: 503 }));
     expect(await failing.repository.getCriticalData(1, 'bike', UserChartCriticalType.power, undefined)).toEqual([]);
     expect(failing.requests).toEqual([]);
-    expect(
-      await failing.repository.getCriticalData(1, 'bike', UserChartCriticalType.power, undefined, { ranges: [june] }),
-    ).toEqual([]);
+    await expect(
+      failing.repository.getCriticalData(1, 'bike', UserChartCriticalType.power, undefined, { ranges: [june] }),
+    ).rejects.toThrow(StatsLoadFailure);
     failing.repository.dispose();
     const signedOut = await setUp(undefined, '');
     expect(
@@ -278,13 +293,21 @@ describe('StatsRepositoryImpl.getUserStats', () => {
     expect(values.map((v) => [v.rollingAverageY, v.rollingSumTrend])).toEqual([[4, undefined]]);
   });
 
-  it('gives nothing without a token (no request) or on a failing status', async () => {
+  it('gives nothing without a token (no request)', async () => {
     const signedOut = await setUp(undefined, '');
     expect(await signedOut.repository.getUserStats([week], undefined, true)).toEqual([]);
     expect(signedOut.requests).toEqual([]);
-    signedOut.repository.dispose();
-    const failing = await setUp(() => ({ status: 500 }));
-    expect(await failing.repository.getUserStats([week], undefined, true)).toEqual([]);
+  });
+
+  it.each<[string, RoutedAnswer, string | undefined]>([
+    ['a failing status', { status: 500 }, '500'],
+    ['no answer', 'network error', undefined],
+    ['an answer of another shape', { status: 200, data: { scores: [] } }, undefined],
+  ])('fails on %s, so no score of 0 stands for it', async (_title, answer, code) => {
+    const { repository } = await setUp(() => answer);
+    const failure = await repository.getUserStats([week], undefined, true).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(StatsLoadFailure);
+    expect((failure as StatsLoadFailure).code).toBe(code);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 import type { DateTime } from 'luxon';
+import { ErrorMapperImpl } from '../../../common/data/mappers/error_mapper_impl';
 import { ApiMediaType } from '../../../common/data/services/api_media_types';
+import type { ErrorMapper } from '../../../common/domain/errors/error_mapper';
 import { dateToJson } from '../../../utils/date_time_helper';
 import type { DateTimeRange } from '../../../utils/date_time_range';
 import { endOfDay, startOfDay } from '../../../utils/date_time_utils';
@@ -16,7 +18,7 @@ import { UserKeluScoreValue } from '../../stats/user_kelu_score_value';
 import { UserStatChartType } from '../../stats/user_stat_chart_type';
 import type { AthleteProfile } from '../../user/athlete_profile';
 import type { UserProfile } from '../../user/user_profile';
-import { StatsRepository } from '../stats_repository';
+import { StatsLoadFailure, StatsRepository } from '../stats_repository';
 import type { UserRepository } from '../user_repository';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
 import { readEnergyExpenditure, readKeluScores } from './stats_replies';
@@ -27,14 +29,20 @@ const STILL_COMPUTING = 208;
 
 /**
  * The statistics resource "stats". It keeps nothing: every call sends its requests (with
- * "X-User-Id" for a coached athlete) and reads the answer; failures give empty results.
+ * "X-User-Id" for a coached athlete) and reads the answer. A request that fails (a failing
+ * status, no answer, an answer that does not read) rejects with its mapped error, so a failed
+ * load never reads as statistics of nothing; only the energy filter's values fall back to none.
  */
 export class StatsRepositoryImpl extends DedicatedRepositoryMixin(StatsRepository) {
+  private readonly errorMapper: ErrorMapper;
+
   constructor(
     configRepository: ConfigRepository,
     readonly userRepository: UserRepository,
+    { errorMapper }: { errorMapper?: ErrorMapper } = {},
   ) {
     super();
+    this.errorMapper = errorMapper ?? new ErrorMapperImpl();
     this.initBaseUrl(configRepository);
     this.listenToUser(userRepository, configRepository);
   }
@@ -48,7 +56,9 @@ export class StatsRepositoryImpl extends DedicatedRepositoryMixin(StatsRepositor
   ): Promise<UserChartStats[]> {
     if (chartTypes.length === 0 || !this.canLoadContent) return [];
     const results: UserChartStats[] = [];
-    // One after the other, each on its own: a failing chart type loses only its own series.
+    let failure: unknown;
+    // One after the other, each on its own: a failing chart type loses only its own series, and
+    // the failure carries the series of the others.
     for (const chartType of chartTypes) {
       try {
         const body: JsonObject = {
@@ -57,11 +67,13 @@ export class StatsRepositoryImpl extends DedicatedRepositoryMixin(StatsRepositor
           dateFormat: dateFormat.wireName,
         };
         const data = await this.post([...AGGREGATION, chartType.aggregationType.path], body, this.headersMap(userId));
-        if (data !== undefined) results.push(...UserChartStats.fromJson(asObject(data), dateFormat, ranges, chartType));
+        results.push(...UserChartStats.fromJson(asObject(data), dateFormat, ranges, chartType));
       } catch (e) {
         logger.exception('getAnalyzeData', e);
+        failure ??= e;
       }
     }
+    if (failure !== undefined) throw new StatsLoadFailure(this.errorMapper.call(failure), results);
     return results;
   }
 
@@ -99,7 +111,7 @@ export class StatsRepositoryImpl extends DedicatedRepositoryMixin(StatsRepositor
       });
     } catch (e) {
       if (!isStatusFailure(e)) logger.exception('getCriticalData', e);
-      return [];
+      throw new StatsLoadFailure(this.errorMapper.call(e), []);
     }
   }
 
@@ -131,9 +143,12 @@ export class StatsRepositoryImpl extends DedicatedRepositoryMixin(StatsRepositor
         { periods: requested.map((p) => p.toJson()) },
         this.headersMap(userId),
       );
+      if (!isJsonObject(data) || !Array.isArray(data.keluScores)) {
+        throw new TypeError('A KELU Score list answer must hold "keluScores"');
+      }
       values.push(...readKeluScores(data, requested));
-    } catch {
-      // The values read so far (none) stand.
+    } catch (e) {
+      throw new StatsLoadFailure(this.errorMapper.call(e), []);
     }
     if (!withTrend) return values;
     const withTrends: UserKeluScoreValue[] = [];
@@ -169,18 +184,13 @@ export class StatsRepositoryImpl extends DedicatedRepositoryMixin(StatsRepositor
     return this.baseUrl + segments.join('/');
   }
 
-  /** POST with a JSON answer: the answer's body on a 2xx status, undefined on any other status. */
+  /** POST with a JSON answer: the answer's body on a 2xx status; any other status rejects. */
   private async post(segments: readonly string[], body: JsonObject, headers: Record<string, string>): Promise<unknown> {
-    try {
-      const response = await this.httpClient.post<unknown>(this.address(segments), JSON.stringify(body), {
-        headers,
-        responseType: 'json',
-      });
-      return response.data;
-    } catch (e) {
-      if (isStatusFailure(e)) return undefined;
-      throw e;
-    }
+    const response = await this.httpClient.post<unknown>(this.address(segments), JSON.stringify(body), {
+      headers,
+      responseType: 'json',
+    });
+    return response.data;
   }
 }
 

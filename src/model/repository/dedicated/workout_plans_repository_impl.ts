@@ -19,7 +19,7 @@ import type { ContentRepository } from '../content_repository';
 import { ContentEndpointPaged } from '../paged/content_endpoint_paged';
 import type { ContentPageFilter } from '../paged/content_page_filter';
 import type { UserRepository } from '../user_repository';
-import { WorkoutPlansRepository } from '../workout_plans_repository';
+import { WorkoutPlansRepository, type PlanListLoadFailure } from '../workout_plans_repository';
 import { confirmWrite, deleteEach } from './confirmed_writes';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
 import { hasAllStaticContent, hasNoStaticContent, UserEpoch } from './user_epoch';
@@ -137,6 +137,14 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
     return this.listOf(this.shopWorkoutPlansEndpoint, filter);
   }
 
+  override libraryLoadFailure(filter: WorkoutPlanFilter): Observable<PlanListLoadFailure | undefined> {
+    return this.failuresOf(this.userWorkoutPlansEndpoint, filter);
+  }
+
+  override shopLoadFailure(filter: WorkoutPlanFilter): Observable<PlanListLoadFailure | undefined> {
+    return this.failuresOf(this.shopWorkoutPlansEndpoint, filter);
+  }
+
   canLoadMoreLibrary(filter: WorkoutPlanFilter): boolean {
     return this.userWorkoutPlansEndpoint.canLoadMore(filter);
   }
@@ -153,8 +161,8 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
     return this.shopWorkoutPlansEndpoint.loadMore(filter, this);
   }
 
-  refreshLibrary({ filters }: { filters?: WorkoutPlanFilter } = {}): Promise<void> {
-    return this.refreshEndpoint(this.userWorkoutPlansEndpoint, filters);
+  refreshLibrary({ filters, keepShown }: { filters?: WorkoutPlanFilter; keepShown?: boolean } = {}): Promise<void> {
+    return this.refreshEndpoint(this.userWorkoutPlansEndpoint, filters, keepShown);
   }
 
   refreshShop({ filters, keepShown }: { filters?: WorkoutPlanFilter; keepShown?: boolean } = {}): Promise<void> {
@@ -355,6 +363,21 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
     const data = endpoint.dataForFilter(filter);
     if (data.totalElements < 0) void endpoint.updateObjects(this, { filter, headers: this.headersMap() });
     return data.items.pipe(map((items) => new Pair(items, data.totalElements)));
+  }
+
+  private failuresOf<T extends WorkoutPlan>(
+    endpoint: ContentEndpointPaged<T>,
+    filter: ContentPageFilter,
+  ): Observable<PlanListLoadFailure | undefined> {
+    return endpoint
+      .dataForFilter(filter)
+      .failures.pipe(
+        map((failure) =>
+          failure === undefined
+            ? undefined
+            : { error: this.errorMapper.call(failure.error), nextPage: failure.nextPage },
+        ),
+      );
   }
 
   private async refreshEndpoint<T extends WorkoutPlan>(

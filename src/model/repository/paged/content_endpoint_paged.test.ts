@@ -281,3 +281,67 @@ describe('ContentEndpointPaged with totals it cannot use', () => {
     expect(held).toHaveLength(1);
   });
 });
+
+describe('ContentEndpointPaged failed loads', () => {
+  const failureOf = (endpoint: ContentEndpointPaged<Plan>, filter: ContentPageFilter) => {
+    const failure = endpoint.dataForFilter(filter).currentFailure;
+    return failure === undefined ? undefined : { nextPage: failure.nextPage };
+  };
+
+  it.each([
+    ['a first page answered 500', (h: { fail(s: number): void }) => h.fail(500)],
+    ['a first page of another shape', (h: { answer(d: unknown): void }) => h.answer(['not', 'a', 'page'])],
+  ])('%s: an empty list, told apart from an empty result by its failure', async (_title, answer) => {
+    const { endpoint, repository, held, titles } = setUp();
+    const filter = new PlanFilter();
+    void endpoint.updateObjects(repository, { filter });
+    answer(held[0] as never);
+    await flushPromises();
+    expect([titles(filter), failureOf(endpoint, filter)]).toEqual([[], { nextPage: false }]);
+
+    // asked again: no failure while it runs, none once it answers (with nothing at all)
+    void endpoint.updateObjects(repository, { filter });
+    expect(failureOf(endpoint, filter)).toBeUndefined();
+    held[1].answer(page([]));
+    await flushPromises();
+    expect([titles(filter), failureOf(endpoint, filter)]).toEqual([[], undefined]);
+  });
+
+  it('a failed next page keeps the pages before it, and asking again loads that page', async () => {
+    const { endpoint, repository, held, titles } = setUp();
+    const filter = new PlanFilter();
+    void endpoint.updateObjects(repository, { filter });
+    held[0].answer(page(['p1'], { totalPages: 2, totalElements: 2 }));
+    await flushPromises();
+    void endpoint.loadMore(filter, repository);
+    held[1].fail(503);
+    await flushPromises();
+    expect([titles(filter), failureOf(endpoint, filter), endpoint.canLoadMore(filter)]).toEqual([
+      ['p1'],
+      { nextPage: true },
+      true,
+    ]);
+    void endpoint.loadMore(filter, repository);
+    expect(new URL(held[2].url).searchParams.get('page')).toBe('1');
+    held[2].answer(page(['p2'], { number: 1, totalPages: 2, totalElements: 2 }));
+    await flushPromises();
+    expect([titles(filter), failureOf(endpoint, filter)]).toEqual([['p1', 'p2'], undefined]);
+  });
+
+  it('a reload behind the shown list that fails keeps the list and its pages', async () => {
+    const { endpoint, repository, held, titles } = setUp();
+    const filter = new PlanFilter();
+    void endpoint.updateObjects(repository, { filter });
+    held[0].answer(page(['p1'], { totalPages: 2, totalElements: 2 }));
+    await flushPromises();
+    void endpoint.updateObjects(repository, { filter, keepShown: true });
+    held[1].fail(500);
+    await flushPromises();
+    expect([titles(filter), failureOf(endpoint, filter), endpoint.canLoadMore(filter)]).toEqual([
+      ['p1'],
+      { nextPage: false },
+      true,
+    ]);
+    expect(endpoint.dataForFilter(filter).totalElements).toBe(2);
+  });
+});

@@ -59,8 +59,9 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
    * restarts it, and the older reply is dropped.
    */
   /**
-   * Restarts the filter's list. A failed first page leaves an empty list; with
-   * `rejectFailedFirstPage` the failure also reaches the caller.
+   * Restarts the filter's list. A failed first page leaves an empty list (with `keepShown`, the
+   * list shown and its pages) and the failure in the list's `failures`; with
+   * `rejectFailedFirstPage` it also reaches the caller.
    */
   override async updateObjects(
     repository: DedicatedRepository,
@@ -86,10 +87,16 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     const sameFirstLoad =
       data.isLoading && data.totalPages < 0 && data.loadingAuthorization === repository.authorizationValue;
     if (sameFirstLoad && !restart) return;
+    // a reload behind the shown list puts the list's pages back when it fails
+    const shown = keepShown && data.currentItems !== undefined ? pagesOf(data) : undefined;
     data.resetData({ keepItems: keepShown });
     data.startLoading();
     data.headers = headers;
-    await this.loadPage(data, wanted, headers, repository, { append: false, rejectFailure: rejectFailedFirstPage });
+    await this.loadPage(data, wanted, headers, repository, {
+      append: false,
+      rejectFailure: rejectFailedFirstPage,
+      shown,
+    });
   }
 
   /**
@@ -155,7 +162,11 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     filter: ContentPageFilter,
     headers: RequestHeaders,
     repository: DedicatedRepository,
-    { append = true, rejectFailure = false }: { append?: boolean; rejectFailure?: boolean } = {},
+    {
+      append = true,
+      rejectFailure = false,
+      shown,
+    }: { append?: boolean; rejectFailure?: boolean; shown?: ShownPages } = {},
   ): Promise<void> {
     const authorization = repository.authorizationValue;
     if (authorization === undefined) {
@@ -191,10 +202,20 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     } catch (e) {
       if (data.generation !== generation) return;
       logger.exception('Object', e);
+      data.fail(e, { nextPage: append });
       if (append) {
         // A failed next page keeps what was loaded and can be asked for again.
         data.number -= 1;
         data.isLoading = false;
+        return;
+      }
+      if (shown !== undefined) {
+        // the list shown stays, with the pages it had
+        data.number = shown.number;
+        data.totalPages = shown.totalPages;
+        data.totalElements = shown.totalElements;
+        data.isLoading = false;
+        if (rejectFailure) throw e;
         return;
       }
       const objects = this.safeLoad(undefined, headers, filter);
@@ -275,6 +296,13 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     this.detailed = items;
     this.detailedSubject.next(items);
   }
+}
+
+/** Where a list's paging stood. */
+type ShownPages = { readonly number: number; readonly totalPages: number; readonly totalElements: number };
+
+function pagesOf<T>(data: ContentPageData<T>): ShownPages {
+  return { number: data.number, totalPages: data.totalPages, totalElements: data.totalElements };
 }
 
 /**

@@ -1,7 +1,10 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 
 /** Page size of every paged list. */
 export const CONTENT_PAGE_SIZE = 20;
+
+/** Why the list's last load failed, and whether it was a next page (the pages before it stay). */
+export type PageLoadFailure = { readonly error: unknown; readonly nextPage: boolean };
 
 /**
  * The paging state of one filter's list: the pages loaded so far, the backend's totals of the
@@ -28,6 +31,7 @@ export class ContentPageData<T> {
 
   private readonly subject = new ReplaySubject<readonly T[]>(1);
   private latest: readonly T[] | undefined;
+  private readonly failureSubject = new BehaviorSubject<PageLoadFailure | undefined>(undefined);
 
   /** The pages loaded so far, in order; no value before the first page. */
   get items(): Observable<readonly T[]> {
@@ -37,6 +41,23 @@ export class ContentPageData<T> {
   /** The latest list, undefined before the first. */
   get currentItems(): readonly T[] | undefined {
     return this.latest;
+  }
+
+  /**
+   * The failure of the last load, none while a load runs or after one that worked: a failed load
+   * tells apart from an empty list.
+   */
+  get failures(): Observable<PageLoadFailure | undefined> {
+    return this.failureSubject.asObservable();
+  }
+
+  get currentFailure(): PageLoadFailure | undefined {
+    return this.failureSubject.value;
+  }
+
+  /** The load that ran failed; told before the list it leaves is published. */
+  fail(error: unknown, { nextPage }: { nextPage: boolean }): void {
+    this.failureSubject.next({ error, nextPage });
   }
 
   /**
@@ -61,6 +82,7 @@ export class ContentPageData<T> {
   startLoading({ loadNext = false }: { loadNext?: boolean } = {}): void {
     if (loadNext) this.number += 1;
     this.isLoading = true;
+    this.clearFailure();
   }
 
   /** Back to no page loaded; `keepItems` leaves the shown list until the next page replaces it. */
@@ -72,6 +94,11 @@ export class ContentPageData<T> {
     this.loadingAuthorization = undefined;
     if (!keepItems) this.publish([]);
     this.isLoading = false;
+    this.clearFailure();
+  }
+
+  private clearFailure(): void {
+    if (this.failureSubject.value !== undefined) this.failureSubject.next(undefined);
   }
 
   /** Replaces the published list as it is (used when one item of it changes). */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
+import { useBloc, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../common/presentation/widgets/activity_indicator';
@@ -10,6 +10,7 @@ import { RasterIconPath } from '../../../common/presentation/widgets/icon_path';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { WorkoutType } from '../../../model/workout/workout_type';
 import { ColorConsts } from '../../../ui/colors_consts';
+import { LoadFailureLine } from '../../../ui/controls/load_failure_line';
 import { CircularPercentIndicator } from '../../../ui/controls/progress_indicators/circular_percent_indicator';
 import { isDarkTheme } from '../../../ui/themes/is_dark';
 import { Colors } from '../../../ui/themes/style/color';
@@ -58,6 +59,10 @@ function OverviewWidget({ frame }: { frame: AnalyseWidgetState }): ReactNode {
   const layout = useLayoutInfo();
   const wide = AnalysePage.isWebDialog(layout);
   const padding = frame.horizontalPadding(layout);
+  const duration = useBloc(AnalyseDurationCubit);
+  // figures of a failed load would read as a period without training: the section says so instead
+  const failed = useBlocSelector(duration, (s) => s.status === 'failure');
+  const cardSx = useCardSx();
   return (
     <Box
       component="section"
@@ -66,12 +71,34 @@ function OverviewWidget({ frame }: { frame: AnalyseWidgetState }): ReactNode {
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: `${frame.sectionPadding(layout)}px` }}
     >
       {!wide && <OverviewTitle />}
-      {!wide && (
+      {failed ? (
         <Box sx={{ px: `${padding}px`, pb: '12px' }}>
-          <OverviewCard wide={false} formatter={frame.formatter} />
+          <Box
+            sx={{
+              ...cardSx,
+              width: wide ? 'fit-content' : '100%',
+              maxWidth: '100%',
+              minHeight: 84,
+              justifyContent: 'center',
+            }}
+          >
+            <LoadFailureLine
+              message={l10n.analyseLoadFailed}
+              onRetry={() => duration.refresh()}
+              testId="analyse-load-failure"
+            />
+          </Box>
         </Box>
+      ) : (
+        <>
+          {!wide && (
+            <Box sx={{ px: `${padding}px`, pb: '12px' }}>
+              <OverviewCard wide={false} formatter={frame.formatter} />
+            </Box>
+          )}
+          <OverviewRow frame={frame} wide={wide} />
+        </>
       )}
-      <OverviewRow frame={frame} wide={wide} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useBlocState } from '../../../common/presentation/bloc';
+import { useBloc, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -14,6 +14,7 @@ export function AnalyseScoreWidgetMobile(): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const navigation = useTryRead(NavigationCubit);
+  const cubit = useBloc(AnalyseKeluScoreCubit);
   const state = useBlocState(AnalyseKeluScoreCubit, {
     buildWhen: (p, c) => p.status !== c.status || p.stats !== c.stats || p.userId !== c.userId,
   });
@@ -29,6 +30,8 @@ export function AnalyseScoreWidgetMobile(): ReactNode {
           showAverage
           compact={false}
           loading={state.status === 'inProgress'}
+          failed={state.status === 'failure'}
+          onRetry={() => cubit.refresh()}
           padding={12}
           onTap={() => openKeluScoreStat(navigation, false, state.selectedProfile.userId)}
         />

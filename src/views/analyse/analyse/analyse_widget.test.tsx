@@ -1,6 +1,6 @@
 import '../../../../test-support/loaded_dialog_kit';
 import '../../../../test-support/loaded_texts';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -275,6 +275,36 @@ describe('the analysis page', () => {
     });
     expect(screen.getByTestId('analyse-health-heading').textContent).toBe('Health Data');
   });
+
+  it.each([
+    ['a phone', 390],
+    ['wide', 1200],
+  ])(
+    'on %s, statistics that could not be loaded say so in their cards instead of zeros; "Try again" loads them',
+    async (_title, width) => {
+      resizeWindow(width, 900);
+      const s = services(athleteUser);
+      s.stats.readFailure = new Error('offline');
+      await renderPage(s);
+      const score = screen.getByTestId('kelu-score-card');
+      expect(score.textContent).toContain('These statistics could not be loaded.');
+      expect(screen.queryAllByTestId('kelu-score-figure')).toHaveLength(0);
+      // the card is no button while it holds "Try again"
+      expect(score.tagName).not.toBe('BUTTON');
+      const overview = screen.getByTestId('analyse-overview');
+      expect(overview.textContent).toContain('These statistics could not be loaded.');
+      expect(screen.queryByTestId('overview-total-card')).toBeNull();
+
+      s.stats.readFailure = undefined;
+      const asked = s.stats.scoreRequests.length;
+      await act(async () => {
+        fireEvent.click(within(score).getByRole('button', { name: 'Try again' }));
+        await flushPromises();
+      });
+      expect(s.stats.scoreRequests).toHaveLength(asked + 1);
+      expect(screen.getAllByTestId('kelu-score-figure').map((f) => f.textContent)).toContain('1,0');
+    },
+  );
 
   it('pull to refresh creates a holder not made yet, then refreshes it', async () => {
     await renderPage(services(coach));

@@ -62,7 +62,7 @@ function CompletedCard({
         onPhone={frame.kind === 'overview'}
       />
     ),
-    content: () => <CompletedCardContent frame={frame} />,
+    content: () => <CompletedCardContent frame={frame} graph={graph} />,
   });
 }
 
@@ -110,10 +110,15 @@ function CompletedHeader({
   );
 }
 
-function CompletedCardContent({ frame }: { frame: BaseAnalyseWidgetState }): ReactNode {
+function CompletedCardContent({ frame, graph }: { frame: BaseAnalyseWidgetState; graph: AnalyseGraph }): ReactNode {
+  const holder = useBloc(AnalyseWorkoutsCubit);
   const state = useBlocState(AnalyseWorkoutsCubit, {
     buildWhen: (p, c) => !listSame(p.currentData, c.currentData) || p.status !== c.status,
   });
+  // empty rings would read as nothing planned; the analysis page says the counts could not be loaded
+  if (state.status === 'failure' && frame.kind === 'analyse') {
+    return frame.failedChartContent(graph, () => holder.loadData({ forceRefresh: true }));
+  }
   // a screen may lay the card out its own way
   const own = (frame as { graphCompletedCardContent?: (s: AnalyseWorkoutsState) => ReactNode })
     .graphCompletedCardContent;

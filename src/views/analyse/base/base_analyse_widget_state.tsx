@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AnalyseStatPeriod } from '../../../model/stats/analyse_stat_period';
 import { UserChartTimeRange } from '../../../model/stats/user_chart_time_range';
 import type { WorkoutType } from '../../../model/workout/workout_type';
+import { LoadFailureLine } from '../../../ui/controls/load_failure_line';
 import { EmptyContentImage } from '../../../ui/controls/empty_content_image';
 import { isDarkTheme } from '../../../ui/themes/is_dark';
 import { Colors, type Color } from '../../../ui/themes/style/color';
@@ -232,6 +233,11 @@ export abstract class BaseAnalyseWidgetState {
     return <EmptyChartContent height={height} />;
   }
 
+  /** A card whose statistics could not be loaded: it says so in place of its chart, with "Try again". */
+  failedChartContent(_graph: AnalyseGraph, onRetry: () => unknown, { height }: { height?: number } = {}): ReactNode {
+    return <FailedChartContent height={height} onRetry={onRetry} />;
+  }
+
   /** The space below a card on this screen. */
   cardBottomSpacing(layout: ViewLayout): number {
     return cardBottomSpacing(this.kind, AnalysePage.isWebDialog(layout));
@@ -388,6 +394,25 @@ function LoadingChartContent({ height }: { height?: number }): ReactNode {
     >
       {/* black as designed; the dark theme's surface would swallow it */}
       <ActivityIndicator size={ActivityIndicatorSize.large} color={isDarkTheme(theme) ? Colors.white : Colors.black} />
+    </Box>
+  );
+}
+
+function FailedChartContent({ height, onRetry }: { height?: number; onRetry: () => unknown }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      sx={{
+        height: height ?? '100%',
+        minHeight: 120,
+        boxSizing: 'border-box',
+        p: '16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadFailureLine message={l10n.analyseLoadFailed} onRetry={onRetry} testId="analyse-load-failure" />
     </Box>
   );
 }

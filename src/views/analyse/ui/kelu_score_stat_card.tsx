@@ -7,6 +7,7 @@ import { RasterIconPath, SvgIconPath } from '../../../common/presentation/widget
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { UserKeluScoreValue } from '../../../model/stats/user_kelu_score_value';
 import { ColorConsts } from '../../../ui/colors_consts';
+import { LoadFailureLine } from '../../../ui/controls/load_failure_line';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { baseStateFormatter } from '../../formatters/base_state_formatter';
 import { AnalyseGraph } from '../graphs/analyse_graph';
@@ -27,6 +28,9 @@ export type KeluScoreStatCardWidgetProps = {
   /** The wide header's labels: "KELU Score" over "Total". */
   compact: boolean;
   loading: boolean;
+  /** The figures could not be loaded: the card says so, with `onRetry` behind its "Try again". */
+  failed?: boolean;
+  onRetry?: () => unknown;
   padding: number;
 };
 
@@ -37,10 +41,42 @@ export function KeluScoreStatCardWidget({
   showAverage,
   compact,
   loading,
+  failed = false,
+  onRetry,
   padding,
 }: KeluScoreStatCardWidgetProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
+  if (failed && !loading) {
+    // no figures stand for a failed load: a score of 0 would read as a week without training
+    return (
+      <Box
+        data-testid="kelu-score-card"
+        role="group"
+        aria-label={l10n.analyseKeluScore}
+        sx={{
+          width: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          p: `${Math.min(padding, 8)}px`,
+          borderRadius: '12px',
+          backgroundColor: theme.colorScheme.surface.css,
+          boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <LoadFailureLine
+          message={l10n.analyseLoadFailed}
+          onRetry={onRetry}
+          testId="analyse-load-failure"
+          sx={{ px: 0, py: 0 }}
+        />
+      </Box>
+    );
+  }
   const color = ColorConsts.workoutScoreColor(theme, stats?.rollingAverageY);
   const period =
     stats === undefined

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
+import { useBloc, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
 import { CommonAssetImage } from '../../../common/presentation/widgets/common_asset_image';
@@ -49,6 +49,7 @@ export function StatCardsWidgetWeb({
   const layout = useLayoutInfo();
   const navigation = useTryRead(NavigationCubit);
   const score = useBlocState(AnalyseKeluScoreCubit);
+  const scoreCubit = useBloc(AnalyseKeluScoreCubit);
   // the row follows the statistics the user chose
   useBlocSelector(AnalyseCubit, (s) => s.selectedStats);
   const [healthBloc] = useState(() => tryCreateHealthDataAnalyseWidgetBloc());
@@ -128,6 +129,8 @@ export function StatCardsWidgetWeb({
           showAverage={false}
           compact
           loading={score.status === 'inProgress'}
+          failed={score.status === 'failure'}
+          onRetry={() => scoreCubit.refresh()}
           padding={12}
           onTap={() => openKeluScoreStat(navigation, AnalysePage.isWebDialog(layout), score.selectedProfile.userId)}
         />

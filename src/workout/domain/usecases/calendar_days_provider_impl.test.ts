@@ -465,3 +465,76 @@ describe('ensuring the static content', () => {
     expect(updateData).not.toHaveBeenCalled();
   });
 });
+
+describe('how a load ended, told once both stages are done', () => {
+  const outcomesOf = (run: () => Promise<unknown>) => async () => {
+    const told: { owner: CalendarItemsOwner; period: [string | null, string | null]; error?: unknown }[] = [];
+    const subscription = h.days.loadOutcomes.subscribe((o) =>
+      told.push({
+        owner: o.owner,
+        period: [o.period.start.toISODate(), o.period.end.toISODate()],
+        ...(o.error === undefined ? {} : { error: o.error }),
+      }),
+    );
+    await run().catch(() => undefined);
+    await flushPromises();
+    subscription.unsubscribe();
+    return told;
+  };
+  const week: [string, string] = ['2024-06-03', '2024-06-09'];
+  const offline = new Error('offline');
+
+  it.each([
+    ['a summary and the details it needs', () => (h.summary.answer = () => everyKind(lightWorkout('w1', 1))), false],
+    ['a summary that needs no details', () => (h.summary.answer = () => everyKind()), false],
+    ['a failed summary made good by the full load', () => (h.summary.failure = httpClientFailure(500)), false],
+    ['an empty week', () => undefined, false],
+    [
+      'a failed workouts request after the summary',
+      () => {
+        h.summary.answer = () => everyKind(lightWorkout('w1', 1));
+        h.workouts.failure = offline;
+      },
+      true,
+    ],
+    [
+      'a failed summary and a failed notes request',
+      () => {
+        h.summary.failure = httpClientFailure(500);
+        h.notes.records.failure = offline;
+      },
+      true,
+    ],
+  ])('%s', async (_title, arrange, failed) => {
+    arrange();
+    const told = await outcomesOf(() => h.days.updateIfNeeded(range(0, 6)))();
+    expect(told).toHaveLength(1);
+    expect(told[0].owner).toBe(my);
+    expect(told[0].period).toEqual(week);
+    expect(told[0].error !== undefined).toBe(failed);
+  });
+
+  it('a failure that is no failed request is told as well, with that failure', async () => {
+    const failure = new Error('content unavailable');
+    vi.spyOn(h.getSummary, 'getItems').mockRejectedValue(failure);
+    expect(await outcomesOf(() => h.days.updateIfNeeded(range(0, 6)))()).toEqual([
+      { owner: my, period: week, error: failure },
+    ]);
+  });
+
+  it('a reload loads days still pending after a failed load, and tells how it ended', async () => {
+    h.summary.answer = () => everyKind(lightWorkout('w1', 1));
+    h.workouts.failure = offline;
+    await h.days.updateIfNeeded(range(0, 6));
+    await flushPromises();
+    h.workouts.failure = undefined;
+    h.workouts.searchReply = [fullWorkout('w1', 1)];
+    // the days are pending, so a look loads nothing; a reload does
+    await h.days.updateIfNeeded(range(0, 6));
+    expect(h.summary.calls).toHaveLength(1);
+    const told = await outcomesOf(() => h.days.reload(range(0, 6)))();
+    expect(h.summary.calls).toHaveLength(2);
+    expect(told).toEqual([{ owner: my, period: week }]);
+    expect(h.manager.calendarItemWithIdWithOwner('workout_w1', my)).toBeInstanceOf(Workout);
+  });
+});

@@ -78,6 +78,21 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
     }
   }
 
+  async reload(period: SearchPeriod): Promise<void> {
+    const owner = this.cachesManager.option;
+    const traced = this.tracer.startTransaction('calendarDaysReload()', 'task', {
+      description: rangeDescription(period),
+    });
+    try {
+      await this.refresh(period, traced, { owner });
+    } catch (error) {
+      traced.recordError(error);
+      throw error;
+    } finally {
+      await traced.finish();
+    }
+  }
+
   /** Loads each run of neighbouring stale weeks as one period, one run after the other. */
   private async updateWeekByWeek(owner: CalendarItemsOwner, period: SearchPeriod, span: TraceSpan): Promise<void> {
     let cursor = period.start;
@@ -124,6 +139,7 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
       if (!isHttpClientError(error)) {
         traced.recordError(error);
         await traced.finish();
+        this.outcomes.next({ owner: target, period, error });
         throw error;
       }
       summary = undefined;
@@ -150,26 +166,37 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
       availability: needed(SummaryItemProvider.availability),
       notes: needed(SummaryItemProvider.notes),
     };
-    if (!Object.values(kinds).some((wanted) => wanted)) return;
+    if (!Object.values(kinds).some((wanted) => wanted)) {
+      this.outcomes.next({ owner: target, period });
+      return;
+    }
     const traced = span.startChild('refreshDetailsTask', { description: rangeDescription(period) });
+    // the first read whose request failed: that kind's days keep what they held
+    let failure: { error: unknown } | undefined;
+    const onFailure = (error: unknown) => (failure ??= { error });
     try {
       await ensureContentData(this.contentRepository);
-      const lists = await fetchCalendarKindLists(this, target, period, traced, kinds);
+      const lists = await fetchCalendarKindLists(this, target, period, traced, kinds, onFailure);
       const list = lists.flatMap(([, items]) => items);
       // with nothing to store the days stay pending until they expire
-      if (list.length === 0) return;
-      this.cachesManager.insertCalendarItemsWithOwner(list, target, period, {
-        replacedIdPrefixes: answeredIdPrefixes(lists),
-      });
-      // a kind that did not answer leaves its light items waiting: the days stay pending until
-      // they expire, as when nothing came, or this version would have them loaded again at once
-      if (this.holdsItemsWaitingForDetails(target, period)) this.cachesManager.insertPendingWithOwner(target, period);
-      this.versionNotifier.incrementVersion(target, { range: period });
+      if (list.length > 0) {
+        this.cachesManager.insertCalendarItemsWithOwner(list, target, period, {
+          replacedIdPrefixes: answeredIdPrefixes(lists),
+        });
+        // a kind that did not answer leaves its light items waiting: the days stay pending until
+        // they expire, as when nothing came, or this version would have them loaded again at once
+        if (this.holdsItemsWaitingForDetails(target, period)) {
+          this.cachesManager.insertPendingWithOwner(target, period);
+        }
+        this.versionNotifier.incrementVersion(target, { range: period });
+      }
     } catch (error) {
       traced.recordError(error);
+      failure ??= { error };
       throw error;
     } finally {
       await traced.finish();
+      this.outcomes.next(failure === undefined ? { owner: target, period } : { owner: target, period, ...failure });
     }
   }
 

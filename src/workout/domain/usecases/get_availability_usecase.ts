@@ -26,7 +26,7 @@ export class GetAvailabilityUsecase {
   getAvailabilityWithOwner(
     period: SearchPeriod,
     span: TraceSpan,
-    { owner }: { owner?: CalendarItemsOwner } = {},
+    { owner, onFailure }: { owner?: CalendarItemsOwner; onFailure?: (error: unknown) => void } = {},
   ): Promise<Availability[]> {
     return readPeriodWithOwner({
       span,
@@ -34,6 +34,7 @@ export class GetAvailabilityUsecase {
       period,
       owner: owner ?? this.cachesManager.option,
       userRepository: this.userRepository,
+      onFailure,
       searchMy: () => this.availabilityRepository.searchMyAvailability(period),
       searchAthlete: (athleteId) => this.availabilityRepository.searchAthleteAvailability(athleteId, period),
       build: (dtos, ownerId) => {

@@ -29,7 +29,7 @@ export class GetEventsUsecase {
   getEventsWithOwner(
     period: SearchPeriod,
     span: TraceSpan,
-    { owner }: { owner?: CalendarItemsOwner } = {},
+    { owner, onFailure }: { owner?: CalendarItemsOwner; onFailure?: (error: unknown) => void } = {},
   ): Promise<Event[]> {
     return readPeriodWithOwner({
       span,
@@ -37,6 +37,7 @@ export class GetEventsUsecase {
       period,
       owner: owner ?? this.cachesManager.option,
       userRepository: this.userRepository,
+      onFailure,
       searchMy: () => this.eventRepository.searchMyEvents(period),
       searchAthlete: (athleteId) => this.eventRepository.searchAthleteEvents(athleteId, period),
       build: (dtos, ownerId) => {

@@ -25,7 +25,7 @@ export class GetNoteUsecase {
   getNotesWithOwner(
     period: SearchPeriod,
     span: TraceSpan,
-    { owner }: { owner?: CalendarItemsOwner } = {},
+    { owner, onFailure }: { owner?: CalendarItemsOwner; onFailure?: (error: unknown) => void } = {},
   ): Promise<Note[]> {
     return readPeriodWithOwner({
       span,
@@ -33,6 +33,7 @@ export class GetNoteUsecase {
       period,
       owner: owner ?? this.cachesManager.option,
       userRepository: this.userRepository,
+      onFailure,
       searchMy: () => this.noteRepository.searchMyNotes(period),
       searchAthlete: (athleteId) => this.noteRepository.searchAthleteNotes(athleteId, period),
       build: (dtos, ownerId) => dtos.map((dto) => this.noteModelBuilder.toNote(dto, ownerId)),

@@ -56,11 +56,16 @@ export class GetWorkoutsUsecase extends InsertCalendarItemToCacheHelper(NoHelper
 
   /**
    * The workouts the search finds, in the server's order; one whose sport is unknown is left out.
-   * Never fails: any failure is recorded on the traced span and gives an empty list.
+   * Never fails: any failure is recorded on the traced span, told to `onFailure` and gives an
+   * empty list.
    */
   async getWorkoutsWithOwner(
     filter: UserWorkoutSearchFilter,
-    { owner, span }: { owner?: CalendarItemsOwner; span?: TraceSpan } = {},
+    {
+      owner,
+      span,
+      onFailure,
+    }: { owner?: CalendarItemsOwner; span?: TraceSpan; onFailure?: (error: unknown) => void } = {},
   ): Promise<Workout[]> {
     const traced = startTraceSpan(this.tracer, span, {
       name: 'getWorkouts()',
@@ -82,6 +87,7 @@ export class GetWorkoutsUsecase extends InsertCalendarItemToCacheHelper(NoHelper
       return workouts;
     } catch (error) {
       traced.recordError(error);
+      onFailure?.(error);
       return [];
     } finally {
       await traced.finish();

@@ -13,6 +13,7 @@ import { flushPromises } from '../../../../test-support/wait';
 import { resizeWindow } from '../../../../test-support/window_size';
 import { run, workoutTypes } from '../../../../test-support/workout_fixtures';
 import { DiStorage } from '../../../common/app/di_storage';
+import { UnknownNetworkError } from '../../../common/domain/errors/network_error';
 import { CompanyShopProfile } from '../../../company/company_shop_profile';
 import { GET_COMPANY_SHOP_PROFILE_USECASE } from '../../../company/domain/usecases/get_company_shop_profile_usecase';
 import { WorkoutPlan } from '../../../model/plan/workout_plan';
@@ -173,6 +174,26 @@ describe('the plan library screen', () => {
     expect(screen.queryByRole('progressbar') !== null).toBe(progress);
     expect(screen.queryByTestId('plan-results')?.textContent).toBe(results);
     expect(screen.queryAllByTestId('plan-card')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a first page that failed: the line in place of "0 results found"', false, [], 1],
+    ['a next page that failed: the line below the plans shown', true, [plan('p1')], 1],
+  ])('%s; "Try again" asks again', async (_t, nextPage, plans, lines) => {
+    const { kit } = await show({ width: 390, plans, total: plans.length });
+    const filter = kit.plans.defaultFilter(OwnerType.private);
+    kit.plans.moreFor.add(filter.key());
+    act(() => kit.plans.fail(filter, new UnknownNetworkError('', '500'), { nextPage }));
+    const failure = screen.getAllByRole('alert').filter((a) => a.textContent?.includes('could not be loaded'));
+    expect(failure).toHaveLength(lines);
+    expect(failure[0].textContent).toContain('The training plans could not be loaded.');
+    expect(screen.queryByTestId('plan-results') !== null).toBe(nextPage);
+    expect(screen.queryAllByTestId('plan-card')).toHaveLength(plans.length);
+    const asked = { refreshed: kit.plans.refreshed.length, more: kit.plans.loadedMore.length };
+    await userEvent.click(within(failure[0]).getByRole('button', { name: 'Try again' }));
+    expect([kit.plans.refreshed.length - asked.refreshed, kit.plans.loadedMore.length - asked.more]).toEqual(
+      nextPage ? [0, 1] : [1, 0],
+    );
   });
 });
 

@@ -17,6 +17,7 @@ import { AnalyseStatPeriod } from '../../../../model/stats/analyse_stat_period';
 import { UserChartCriticalType } from '../../../../model/stats/user_chart_critical_type';
 import { UserChartPendingStats } from '../../../../model/stats/user_chart_stats';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
+import { LoadFailureLine } from '../../../../ui/controls/load_failure_line';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { AnalyseStatChart } from '../../../../ui/controls/analyse_chart/analyse_stat_chart';
 import { CHART_TOOLTIP_CONSTRAINTS } from '../../../../ui/controls/charts/box_constraints';
@@ -543,6 +544,10 @@ function CriticalChartArea({
   ) {
     return frame.loadingChartContent(graph, { height: CHART_HEIGHT });
   }
+  // a curve that could not be loaded is no curve of nothing
+  const failed = active.some((i) => i.status === 'failure');
+  const retry = () => holder.refresh();
+  if (entries.length === 0 && failed) return frame.failedChartContent(graph, retry, { height: CHART_HEIGHT });
   if (entries.length === 0) return frame.emptyChartContent(graph, { height: CHART_HEIGHT });
   const options = { criticalType: state.criticalType, distanceType: state.distanceType };
   const workoutId = state.workoutId;
@@ -602,6 +607,13 @@ function CriticalChartArea({
           }}
         />
       </Box>
+      {failed && (
+        <LoadFailureLine
+          message={context.l10n?.analyseLoadFailed ?? ''}
+          onRetry={retry}
+          testId="analyse-load-failure"
+        />
+      )}
       <GraphCriticalLegend type={type} />
     </Box>
   );

@@ -236,8 +236,10 @@ function RelationChart({
   graph: AnalyseGraph;
   kind: Kind;
 }): ReactNode {
+  const holder = useBloc(HOLDERS[kind]);
   const state = useBlocState(HOLDERS[kind]);
   if (state.status === 'inProgress') return frame.loadingChartContent(graph);
+  if (state.status === 'failure') return frame.failedChartContent(graph, () => holder.refresh());
   const providers = relationProviders(kind, state);
   if (providers.length === 0) return frame.emptyChartContent(graph);
   return (

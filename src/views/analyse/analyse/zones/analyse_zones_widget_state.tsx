@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, type ReactNode } from 'react';
-import { useBlocState } from '../../../../common/presentation/bloc';
+import { useBloc, useBlocState } from '../../../../common/presentation/bloc';
 import { useLayoutInfo } from '../../../../common/presentation/models/use_layout_info';
 import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -78,6 +78,7 @@ function ZoneCard({
   const layout = useLayoutInfo();
   const context = useViewContext();
   const cardKey = useRef<HTMLElement | null>(null);
+  const holder = useBloc(AnalyseZonesCubit);
   const state = useBlocState(AnalyseZonesCubit, {
     buildWhen: (p, c) =>
       p.chartStats !== c.chartStats ||
@@ -98,9 +99,12 @@ function ZoneCard({
     .toUpperCase();
   const distribution = zoneDistribution(stats, zoneType);
   const tint = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
+  const failed = state.status === 'failure';
   const body =
     state.status === 'inProgress' ? (
       frame.loadingChartContent(graph)
+    ) : failed ? (
+      frame.failedChartContent(graph, () => holder.refresh())
     ) : (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', pt: '12px', px: '12px' }}>
@@ -137,7 +141,8 @@ function ZoneCard({
     boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 3}px rgba(0,0,0,0.2)` : 'none',
     textAlign: 'left',
   } as const;
-  if (!editable) {
+  // a failed card holds its own "Try again", so it is no button itself
+  if (!editable || failed) {
     return (
       <Box ref={cardKey} data-testid="zone-card" data-zone={zoneType} sx={sx}>
         {body}

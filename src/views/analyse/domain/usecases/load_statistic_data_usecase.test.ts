@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { UnknownNetworkError } from '../../../../common/domain/errors/network_error';
+import { StatsLoadFailure } from '../../../../model/repository/stats_repository';
 import { AnalyseStatDateFormat } from '../../../../model/stats/analyse_stat_date_format';
 import type { UserChartStats } from '../../../../model/stats/user_chart_stats';
 import { UserStatChartType } from '../../../../model/stats/user_stat_chart_type';
@@ -44,5 +46,14 @@ describe('LoadStatDataUsecase', () => {
     const repository = new RecordingStats();
     repository.failure = new Error('offline');
     await expect(new LoadStatDataUsecase(repository).load(parameters)).rejects.toThrow('offline');
+  });
+
+  it('a chart type that failed beside one that loaded leaves the loaded series; none loaded fails', async () => {
+    const loaded = loadedStats(UserStatChartType.keluScore, []);
+    const repository = new RecordingStats();
+    repository.failure = new StatsLoadFailure(new UnknownNetworkError('', '500'), [loaded]);
+    await expect(new LoadStatDataUsecase(repository).load(parameters)).resolves.toEqual([loaded]);
+    repository.failure = new StatsLoadFailure(new UnknownNetworkError('', '500'), []);
+    await expect(new LoadStatDataUsecase(repository).load(parameters)).rejects.toThrow(StatsLoadFailure);
   });
 });

@@ -1,7 +1,7 @@
 import type { AnalyseStatDateFormat } from '../../../../model/stats/analyse_stat_date_format';
 import type { UserChartStats } from '../../../../model/stats/user_chart_stats';
 import type { UserStatChartType } from '../../../../model/stats/user_stat_chart_type';
-import type { StatsRepository } from '../../../../model/repository/stats_repository';
+import { StatsLoadFailure, type StatsRepository } from '../../../../model/repository/stats_repository';
 import type { DateTimeRange } from '../../../../utils/date_time_range';
 
 /** What one statistics series is asked for with. */
@@ -24,12 +24,18 @@ export class LoadStatDataUsecase extends LoadStatisticDataUsecase {
     super();
   }
 
-  load(parameters: LoadStatisticDataParameters): Promise<UserChartStats[]> {
-    return this.repository.getAnalyzeData(
-      parameters.dateFormat,
-      [parameters.range],
-      parameters.chartTypes,
-      parameters.userId,
-    );
+  /** A chart type that failed beside others that loaded leaves the others' series to show. */
+  async load(parameters: LoadStatisticDataParameters): Promise<UserChartStats[]> {
+    try {
+      return await this.repository.getAnalyzeData(
+        parameters.dateFormat,
+        [parameters.range],
+        parameters.chartTypes,
+        parameters.userId,
+      );
+    } catch (error) {
+      if (error instanceof StatsLoadFailure && error.loaded.length > 0) return [...error.loaded];
+      throw error;
+    }
   }
 }

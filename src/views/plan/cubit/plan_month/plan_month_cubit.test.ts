@@ -161,6 +161,65 @@ describe('PlanMonthCubit', () => {
     });
   });
 
+  describe('failed loads', () => {
+    const week = (day: number) => SearchPeriod.week(local(6, day));
+    const shown = new SearchPeriod(local(6, 3), local(6, 30));
+    const offline = new Error('offline');
+    const athlete = new CalendarItemsCacheOptionAthlete('ath');
+    const failed = (period: SearchPeriod, owner = my) => t.loader.tellOutcome({ owner, period, error: offline });
+    const loaded = (period: SearchPeriod, owner = my) => t.loader.tellOutcome({ owner, period });
+    const opened = () => {
+      const cubit = t.make();
+      cubit.onChangeVisibleRange(shown);
+      return cubit;
+    };
+
+    it.each([
+      ['a failed load of a shown week says so', () => failed(week(10)), true],
+      ['one of another owner does not', () => failed(week(10), athlete), false],
+      ['one of weeks off screen does not', () => failed(week(24 + 14)), false],
+      ['a load that works after it ends it', () => [failed(week(10)), loaded(shown)], false],
+      ['a load that works for part of it keeps it', () => [failed(shown), loaded(week(10))], true],
+      ['a load that works for another owner keeps it', () => [failed(week(10)), loaded(shown, athlete)], true],
+      ['a load that fails as a whole says so', () => (t.loader.failure = offline), true],
+    ])('%s', async (_title, act, expected) => {
+      const cubit = opened();
+      act();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(cubit.state.loadFailed).toBe(expected);
+    });
+
+    it('follows the weeks on screen: a failed week scrolled away and back', () => {
+      const cubit = opened();
+      failed(week(10));
+      cubit.onChangeVisibleRange(SearchPeriod.week(local(7, 15)));
+      expect(cubit.state.loadFailed).toBe(false);
+      cubit.onChangeVisibleRange(shown);
+      expect(cubit.state.loadFailed).toBe(true);
+    });
+
+    it('"Try again" loads the failed weeks on screen again at once; one that fails again says so again', async () => {
+      const cubit = opened();
+      failed(week(10));
+      failed(SearchPeriod.week(local(8, 5)));
+      const retried = cubit.retryLoad();
+      expect(cubit.state.loadFailed).toBe(false);
+      await retried;
+      expect(t.loader.reloaded).toEqual([week(10)]);
+      failed(week(10));
+      expect(cubit.state.loadFailed).toBe(true);
+    });
+
+    it("another profile's month starts without the last one's failures", () => {
+      const cubit = opened();
+      failed(week(10));
+      t.plan.publish(
+        t.planState({ selectedProfile: AthleteProfile.fromJson({ id: 'ath', type: 'athlete', firstName: 'A' }) }),
+      );
+      expect(cubit.state.loadFailed).toBe(false);
+    });
+  });
+
   describe('clock, picker and plan screen', () => {
     it('takes a later time of the same day, and empties the forecasts on a new day', async () => {
       const cubit = t.make();

@@ -61,7 +61,10 @@ import {
   CALENDAR_DAYS_PER_RANGE_USECASE,
   type CalendarDaysPerRangeUsecase,
 } from '../../../../workout/domain/usecases/calendar_days_per_range_usecase';
-import type { CalendarDaysProvider } from '../../../../workout/domain/usecases/calendar_days_provider';
+import type {
+  CalendarDaysLoadOutcome,
+  CalendarDaysProvider,
+} from '../../../../workout/domain/usecases/calendar_days_provider';
 import type { CreateNoteUsecase } from '../../../../workout/domain/usecases/create_note_usecase';
 import type { CreateWorkoutUsecase } from '../../../../workout/domain/usecases/create_workout_usecase';
 import { GET_EVENTS_USECASE, type GetEventsUsecase } from '../../../../workout/domain/usecases/get_events_usecase';
@@ -201,6 +204,9 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
   private todaySubscription: Subscription;
   private readonly planSubscription: Subscription | undefined;
   private readonly profileSubscription: Subscription | undefined;
+  private readonly loadOutcomes: Subscription;
+  /** The periods of the shown owner whose last load failed and that no load has brought since. */
+  private failedPeriods: SearchPeriod[] = [];
 
   constructor(d: PlanMonthCubitDependencies) {
     const container = d.container ?? DiStorage.shared;
@@ -256,6 +262,7 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
       this.profileSubscription = d.userRepository.user.subscribe((user) => this.onUser(user));
     }
     this.updates = d.versionNotifier.updatesForCurrentOwner.subscribe((version) => this.onVersion(version));
+    this.loadOutcomes = d.calendarDaysProvider.loadOutcomes.subscribe((outcome) => this.onLoadOutcome(outcome));
     this.searchPeriodStreamSubscription = visibleRanges(this.searchPeriodStream).subscribe((period) =>
       this.load(period),
     );
@@ -270,6 +277,26 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
   /** The month grid shows this range now. */
   onChangeVisibleRange(period: SearchPeriod): void {
     this.searchPeriodStream.next(period);
+    this.showLoadFailure();
+  }
+
+  /**
+   * "Try again" after a failed load: the failed periods on screen load again whatever their
+   * freshness (a failed load leaves its days pending); one that fails again says so again.
+   */
+  async retryLoad(): Promise<void> {
+    const shown = this.failedPeriods.filter((period) => this.onScreen(period));
+    this.failedPeriods = this.failedPeriods.filter((period) => !shown.includes(period));
+    this.showLoadFailure();
+    for (const period of shown) {
+      if (this.isClosed) return;
+      try {
+        await this.calendarDaysProvider.reload(period);
+      } catch (error) {
+        logger.warn(`month view: the shown weeks could not be loaded again: ${describeError(error)}`);
+        this.noteLoadFailure(period);
+      }
+    }
   }
 
   /**
@@ -443,6 +470,7 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
     this._timeZoneState?.unsubscribe();
     this.todaySubscription.unsubscribe();
     this.updates.unsubscribe();
+    this.loadOutcomes.unsubscribe();
     this.planSubscription?.unsubscribe();
     this.profileSubscription?.unsubscribe();
     this.searchPeriodStreamSubscription.unsubscribe();
@@ -549,7 +577,43 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
   private load(period: SearchPeriod): void {
     this.calendarDaysProvider.updateIfNeeded(period).catch((error: unknown) => {
       logger.warn(`month view: the shown weeks could not be loaded: ${describeError(error)}`);
+      this.noteLoadFailure(period);
     });
+  }
+
+  /**
+   * A load of the shown owner ended: a failed one is kept until a load holding its period works,
+   * so the month says that what it shows may be missing items rather than showing them as empty.
+   */
+  private onLoadOutcome(outcome: CalendarDaysLoadOutcome): void {
+    if (this.isClosed || !outcome.owner.equals(this.cachesManager.option)) return;
+    if (outcome.error !== undefined) {
+      this.noteLoadFailure(outcome.period);
+      return;
+    }
+    const before = this.failedPeriods.length;
+    this.failedPeriods = this.failedPeriods.filter(
+      (failed) => !DateTimeRangeMiddle.containsRange(outcome.period, failed),
+    );
+    if (this.failedPeriods.length !== before) this.showLoadFailure();
+  }
+
+  private noteLoadFailure(period: SearchPeriod): void {
+    if (this.isClosed) return;
+    if (!this.failedPeriods.some((failed) => failed.equals(period))) this.failedPeriods.push(period);
+    this.showLoadFailure();
+  }
+
+  private onScreen(period: SearchPeriod): boolean {
+    const visible = this._searchPeriodStream?.value;
+    return visible === undefined || DateTimeRangeMiddle.intersect(period, visible);
+  }
+
+  /** The state says whether a failed period is on screen; only a change is emitted, so the rows stay as they are. */
+  private showLoadFailure(): void {
+    if (this.isClosed) return;
+    const loadFailed = this.failedPeriods.some((period) => this.onScreen(period));
+    if (loadFailed !== this.state.loadFailed) this.emit(this.state.copyWith({ loadFailed }));
   }
 
   private afterWeather(loading: Promise<unknown>): void {
@@ -598,6 +662,11 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
     this.emit(next);
     if (locationChanged || next.supportsWeather !== old.supportsWeather) {
       this.afterWeather(this.weather.checkWeather({ newState: next }));
+    }
+    // another owner's weeks have failed loads of their own, if any
+    if (profileChanged && this.failedPeriods.length > 0) {
+      this.failedPeriods = [];
+      this.showLoadFailure();
     }
     // Next, Previous, Today or a picked day: the rows may stay as they are; another profile: the
     // shown weeks are the new owner's, of which the plan screen loads only the focused one

@@ -47,6 +47,8 @@ export type PlanMonthStateFields = {
   currentUser: UserProfile;
   compact: boolean;
   daysSource: CalendarDaysSource;
+  /** A load of shown weeks failed; absent counts as none. */
+  loadFailed?: boolean;
 };
 
 /** Same days with equal forecasts, in any order. */
@@ -93,6 +95,8 @@ export class PlanMonthState implements CalendarWeatherState {
   readonly currentUser: UserProfile;
   /** The phone layout; fixed for the life of the state holder. */
   readonly compact: boolean;
+  /** A load of weeks on screen failed and was not loaded since: what they show may be missing items. */
+  readonly loadFailed: boolean;
   private readonly daysSource: CalendarDaysSource;
 
   constructor(f: PlanMonthStateFields) {
@@ -109,6 +113,7 @@ export class PlanMonthState implements CalendarWeatherState {
     this.currentUser = f.currentUser;
     this.compact = f.compact;
     this.daysSource = f.daysSource;
+    this.loadFailed = f.loadFailed ?? false;
   }
 
   static initial(f: {
@@ -199,6 +204,7 @@ export class PlanMonthState implements CalendarWeatherState {
       deletingItems?: readonly CalendarItem[];
       dragEnabled?: boolean;
       forceLocation?: boolean;
+      loadFailed?: boolean;
       pendingItems?: readonly CalendarItem[];
       selectedDate?: DateTime;
       selectedProfile?: ProfileInfo;
@@ -221,6 +227,7 @@ export class PlanMonthState implements CalendarWeatherState {
       currentUser: o.currentUser ?? this.currentUser,
       compact: this.compact,
       daysSource: this.daysSource,
+      loadFailed: o.loadFailed ?? this.loadFailed,
     });
   }
 
@@ -238,6 +245,7 @@ export class PlanMonthState implements CalendarWeatherState {
       other.selectedProfile.equals(this.selectedProfile) &&
       other.supportsWeather === this.supportsWeather &&
       other.compact === this.compact &&
+      other.loadFailed === this.loadFailed &&
       other.currentUser.equals(this.currentUser) &&
       (other.currentLocation?.name ?? '') === (this.currentLocation?.name ?? '')
     );

@@ -226,6 +226,26 @@ describe('PlanWeekDrawerCubit', () => {
     expect(t.cubit.state.itemsData.date.toISODate()).toBe('2024-06-19');
   });
 
+  it("shows the week's items without a score when the score cannot be loaded, and asks for it again next time", async () => {
+    const t = setup();
+    const answer = t.stats.getUserStats.bind(t.stats);
+    let failing = true;
+    t.stats.getUserStats = async (...args) => {
+      if (failing) throw new Error('offline');
+      return answer(...args);
+    };
+    t.plan.publish(t.planState({ today: berlin(6, 19) }));
+    await nextBatch();
+    expect(t.cubit.state.itemsData.date.toISODate()).toBe('2024-06-19');
+    expect(t.cubit.state.itemsData.weekKeluScore).toBeUndefined();
+    failing = false;
+    const asked = t.stats.scoreRequests.length;
+    t.plan.publish(t.planState({ today: berlin(6, 20), items: [note({ date: berlin(6, 20, 8) })] }));
+    await nextBatch();
+    expect(t.cubit.state.itemsData.items).toHaveLength(1);
+    expect(t.stats.scoreRequests).toHaveLength(asked + 1);
+  });
+
   it('loads the shown week when a version touches it', async () => {
     const t = setup();
     await nextBatch();

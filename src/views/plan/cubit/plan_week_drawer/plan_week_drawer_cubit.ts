@@ -227,21 +227,27 @@ export class PlanWeekDrawerCubit extends Cubit<PlanWeekDrawerState> {
     });
   }
 
-  /** The week's score, asked again only for another user, week or workouts; a failed answer is not kept. */
+  /**
+   * The week's score, asked again only for another user, week or workouts; a failed answer is not
+   * kept and gives no score, so the week's items still show.
+   */
   private weekScore(week: DateTimeRange, weekItems: readonly CalendarItem[]): Promise<UserKeluScoreValue[]> {
     const userId = this.state.userProfile.userId;
     const key = `${userId ?? ''}|${week.start.toMillis()}|${week.end.toMillis()}|${workoutKeysHash(weekItems)}`;
     if (this.lastScore?.key === key) return this.lastScore.answer;
-    const answer = this.statsRepository.getUserStats(
-      [new UserKeluScorePeriod(AnalyseStatPeriod.week, new DateTimeRange(week.start, week.end))],
-      userId,
-      false,
-    );
-    const entry = { key, answer };
+    const entry: { key: string; answer: Promise<UserKeluScoreValue[]> } = { key, answer: Promise.resolve([]) };
+    entry.answer = this.statsRepository
+      .getUserStats(
+        [new UserKeluScorePeriod(AnalyseStatPeriod.week, new DateTimeRange(week.start, week.end))],
+        userId,
+        false,
+      )
+      .catch((error: unknown) => {
+        logger.warn(`week drawer: the week's score could not be loaded: ${describeError(error)}`);
+        if (this.lastScore === entry) this.lastScore = undefined;
+        return [];
+      });
     this.lastScore = entry;
-    answer.catch(() => {
-      if (this.lastScore === entry) this.lastScore = undefined;
-    });
-    return answer;
+    return entry.answer;
   }
 }

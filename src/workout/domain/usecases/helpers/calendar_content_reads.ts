@@ -16,7 +16,7 @@ import { insertCalendarItemToCache } from './insert_calendar_item_to_cache_helpe
  * span `operation` of `span`, the own-calendar or athlete search (an owner of another kind finds
  * nothing), then `build` over a non-empty reply with the owner id the items carry (the athlete's,
  * else the signed-in user's, "" without one). Never fails: a failure is recorded on the span and
- * gives an empty list. Nothing is cached.
+ * gives an empty list; a failed search is also told to `onFailure`. Nothing is cached.
  */
 export async function readPeriodWithOwner<D, T>(o: {
   span: TraceSpan;
@@ -27,12 +27,19 @@ export async function readPeriodWithOwner<D, T>(o: {
   searchMy: () => Promise<readonly D[]>;
   searchAthlete: (athleteId: string) => Promise<readonly D[]>;
   build: (dtos: readonly D[], ownerId: string) => T[];
+  /** Told when the search itself fails (not a reply the builder cannot read), before the empty list. */
+  onFailure?: (error: unknown) => void;
 }): Promise<T[]> {
   const span = o.span.startChild(o.operation, { description: rangeDescription(o.period) });
   try {
     let dtos: readonly D[] = [];
-    if (o.owner instanceof CalendarItemsCacheOptionMy) dtos = await o.searchMy();
-    else if (o.owner instanceof CalendarItemsCacheOptionAthlete) dtos = await o.searchAthlete(o.owner.id);
+    try {
+      if (o.owner instanceof CalendarItemsCacheOptionMy) dtos = await o.searchMy();
+      else if (o.owner instanceof CalendarItemsCacheOptionAthlete) dtos = await o.searchAthlete(o.owner.id);
+    } catch (error) {
+      o.onFailure?.(error);
+      throw error;
+    }
     if (dtos.length === 0) return [];
     const ownerId = o.owner instanceof CalendarItemsCacheOptionAthlete ? o.owner.id : signedInId(o.userRepository);
     return o.build(dtos, ownerId);

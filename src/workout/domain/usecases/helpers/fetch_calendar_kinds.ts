@@ -40,7 +40,8 @@ export const ALL_CALENDAR_KINDS: CalendarKinds = {
  * The full records of the owner's period, all kinds requested at once, each read a child of
  * `span`: workouts (no hashtags, no text), health entries, events, availability windows, notes, in
  * this order, each kind's list beside its kind. The reads answer an empty list on their own
- * failures, so only a kind with items is known to have answered.
+ * failures, so only a kind with items is known to have answered; a read whose request failed is
+ * told to `onFailure`.
  */
 export async function fetchCalendarKindLists(
   readers: CalendarKindReaders,
@@ -48,16 +49,17 @@ export async function fetchCalendarKindLists(
   period: SearchPeriod,
   span: TraceSpan,
   kinds: CalendarKinds = ALL_CALENDAR_KINDS,
+  onFailure?: (error: unknown) => void,
 ): Promise<[SummaryItemProvider, CalendarItem[]][]> {
   const none = Promise.resolve<CalendarItem[]>([]);
   const lists = await Promise.all<CalendarItem[]>([
     kinds.workouts
-      ? readers.getWorkouts.getWorkoutsWithOwner(new UserWorkoutSearchFilter(period), { owner, span })
+      ? readers.getWorkouts.getWorkoutsWithOwner(new UserWorkoutSearchFilter(period), { owner, span, onFailure })
       : none,
-    kinds.health ? readers.getHealthDataSummary.getHealthDataWithOwner(owner, period, { span }) : none,
-    kinds.events ? readers.getEvents.getEventsWithOwner(period, span, { owner }) : none,
-    kinds.availability ? readers.getAvailability.getAvailabilityWithOwner(period, span, { owner }) : none,
-    kinds.notes ? readers.getNote.getNotesWithOwner(period, span, { owner }) : none,
+    kinds.health ? readers.getHealthDataSummary.getHealthDataWithOwner(owner, period, { span, onFailure }) : none,
+    kinds.events ? readers.getEvents.getEventsWithOwner(period, span, { owner, onFailure }) : none,
+    kinds.availability ? readers.getAvailability.getAvailabilityWithOwner(period, span, { owner, onFailure }) : none,
+    kinds.notes ? readers.getNote.getNotesWithOwner(period, span, { owner, onFailure }) : none,
   ]);
   const order = [
     SummaryItemProvider.workout,

@@ -17,6 +17,8 @@ import { useRecordingObserver } from '../../../../../test-support/recording_obse
 import { flushPromises } from '../../../../../test-support/wait';
 import { activityScreenDoubles, Pair } from '../../../../../test-support/workout_activity_cubit_harness';
 import { run } from '../../../../../test-support/workout_fixtures';
+import { NotFoundNetworkError, UnknownNetworkError } from '../../../../common/domain/errors/network_error';
+import { UnknownAppError } from '../../../../common/domain/errors/unknown_app_error';
 import { EmptyBox, ValueBox } from '../../../../common/domain/models/nullable_box';
 import { AltitudeCorrectionStatus } from '../../../../model/activity/altitude_correction_status';
 import { WorkoutTypeEnum } from '../../../../model/activity/workout_type_enum';
@@ -120,6 +122,29 @@ describe('WorkoutActivityCubit', () => {
       await refreshed;
       expect([cubit.state.loadStatus, cubit.state.workout?.ownerId]).toEqual(['success', 'ath']);
       expect(d.getWorkouts.reads).toHaveLength(3);
+      await cubit.close();
+    });
+
+    const notFound = () => new NotFoundNetworkError('', '404');
+    it.each([
+      ['both reads answer 404 with a body', [notFound(), notFound()], true],
+      ['both answer 404 without a readable body', [new UnknownNetworkError('', '404'), notFound()], true],
+      ['one 404, the other a server failure', [notFound(), new UnknownNetworkError('', '500')], false],
+      ['one 404, the other without an answer', [new UnknownAppError(''), notFound()], false],
+      ['a refusal is no "not found"', [new UnknownNetworkError('', '403'), notFound()], false],
+    ])('a failed read: %s', async (_title, failures, gone) => {
+      const d = activityScreenDoubles(coachUser);
+      const cubit = d.open('gone', 'ath');
+      for (const failure of failures) {
+        d.getWorkouts.lastRead.answer.reject(failure);
+        await flushPromises();
+      }
+      expect([cubit.state.loadStatus, cubit.state.workoutNotFound]).toEqual(['failure', gone]);
+      // another try starts afresh: in progress, no longer "not found"
+      void cubit.refresh();
+      expect([cubit.state.loadStatus, cubit.state.workoutNotFound]).toEqual(['inProgress', false]);
+      d.getWorkouts.lastRead.answer.resolve(athletesRide());
+      await flushPromises();
       await cubit.close();
     });
 

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { Subscription } from 'rxjs';
+import { isNotFoundFailure } from '../../../../common/domain/errors/network_error';
 import { EmptyBox, type NullableBox, ValueBox } from '../../../../common/domain/models/nullable_box';
 import { Cubit } from '../../../../common/presentation/bloc';
 import type { WorkoutActivity } from '../../../../model/activity/workout_activity';
@@ -176,14 +177,21 @@ export class WorkoutActivityCubit extends CubitRefresh(Cubit<WorkoutActivityStat
     const ownerId = this._ownerId;
     const isCoach = this.state.currentUser.userType.isCoach;
     if (this.state.workout === undefined) this.emit(this.state.copyWith({ loadStatus: 'inProgress' }));
-    let workout = isCoach && ownerId !== undefined ? await this._getWorkout(id, ownerId) : await this._getWorkout(id);
+    const failures: unknown[] = [];
+    let workout =
+      isCoach && ownerId !== undefined
+        ? await this._getWorkout(id, failures, ownerId)
+        : await this._getWorkout(id, failures);
     if (workout === undefined && ownerId !== undefined) {
-      workout = isCoach ? await this._getWorkout(id) : await this._getWorkout(id, ownerId);
+      workout = isCoach ? await this._getWorkout(id, failures) : await this._getWorkout(id, failures, ownerId);
     }
     if (workout !== undefined) this.onWorkoutLoaded(workout);
-    // nothing read and nothing cached: the screen says so (a cached copy stays shown)
-    else if (!this.isClosed && this.state.workout === undefined)
-      this.emit(this.state.copyWith({ loadStatus: 'failure' }));
+    // nothing read and nothing cached: the screen says so (a cached copy stays shown); only when
+    // every read was answered "not found" is the workout gone rather than out of reach
+    else if (!this.isClosed && this.state.workout === undefined) {
+      const workoutNotFound = failures.length > 0 && failures.every(isNotFoundFailure);
+      this.emit(this.state.copyWith({ loadStatus: 'failure', workoutNotFound }));
+    }
   }
 
   /**
@@ -567,14 +575,16 @@ export class WorkoutActivityCubit extends CubitRefresh(Cubit<WorkoutActivityStat
     await super.refresh();
   }
 
-  private async _getWorkout(id: string, ownerId?: string): Promise<Workout | undefined> {
+  /** The workout read for the owner (the signed-in user by default); a failure is noted in `failures`. */
+  private async _getWorkout(id: string, failures: unknown[], ownerId?: string): Promise<Workout | undefined> {
     const owner =
       ownerId === undefined || ownerId === this.state.currentUser.id
         ? CalendarItemsCacheOptionMy.my
         : new CalendarItemsCacheOptionAthlete(ownerId);
     try {
       return await this.s.getWorkoutsUsecase.getWorkoutWithOwner(id, { owner });
-    } catch {
+    } catch (error) {
+      failures.push(error);
       return undefined;
     }
   }

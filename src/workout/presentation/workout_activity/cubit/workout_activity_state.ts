@@ -58,6 +58,7 @@ export type WorkoutActivityStateFields = {
   sectionDownloadStatus?: WorkoutActivityAsyncStatus;
   dataFields?: WorkoutActivityDataFields;
   loadStatus?: WorkoutActivityAsyncStatus;
+  workoutNotFound?: boolean;
 };
 
 export type WorkoutActivityStateCopy = {
@@ -96,6 +97,8 @@ export type WorkoutActivityStateCopy = {
   pendingSeen?: boolean;
   selectedSection?: NullableBox<SelectedWorkoutActivityDataSection>;
   loadStatus?: WorkoutActivityAsyncStatus;
+  /** Given with a failed `loadStatus`: every read answered that the workout does not exist. */
+  workoutNotFound?: boolean;
 };
 
 /** The types whose values can colour the map, in declaration order. */
@@ -195,6 +198,8 @@ export class WorkoutActivityState {
    * failed and nothing was cached, so the screen says so instead of waiting.
    */
   readonly loadStatus: WorkoutActivityAsyncStatus;
+  /** The failed read was answered "not found" each time (an old link): trying again cannot help. */
+  readonly workoutNotFound: boolean;
   private readonly derived: Derived;
 
   constructor(
@@ -232,6 +237,7 @@ export class WorkoutActivityState {
     this.sectionDownloadStatus = f.sectionDownloadStatus ?? 'initial';
     this.dataFields = f.dataFields ?? new Map();
     this.loadStatus = f.loadStatus ?? (workout === undefined ? 'inProgress' : 'success');
+    this.workoutNotFound = this.loadStatus === 'failure' && f.workoutNotFound === true;
     this.derived = derived?.for(workout, this.workoutActivityTrace) ?? new Derived(workout, this.workoutActivityTrace);
     // computed once per trace; the route map draws through them
     void this.derived.tracePositions;
@@ -280,6 +286,8 @@ export class WorkoutActivityState {
         sectionDownloadStatus: o.sectionDownloadStatus ?? this.sectionDownloadStatus,
         dataFields: o.dataFields ?? this.dataFields,
         loadStatus: o.loadStatus ?? (o.workout !== undefined ? 'success' : this.loadStatus),
+        workoutNotFound:
+          o.loadStatus !== undefined || o.workout !== undefined ? o.workoutNotFound : this.workoutNotFound,
       },
       derived,
     );
@@ -481,7 +489,8 @@ export class WorkoutActivityState {
       other.showSplit === this.showSplit &&
       other.sectionDownloadStatus === this.sectionDownloadStatus &&
       dataFieldsEqual(other.dataFields, this.dataFields) &&
-      other.loadStatus === this.loadStatus
+      other.loadStatus === this.loadStatus &&
+      other.workoutNotFound === this.workoutNotFound
     );
   }
 

@@ -11,7 +11,8 @@ export type WorkoutActivityTexts = {
   readonly noData: string;
   /** The screen's failure: the workout could not be read. */
   readonly loadFailed: string;
-  readonly tryAgain: string;
+  /** The backend knows no workout of the screen's id (an old link). */
+  readonly notFound: string;
   readonly dataTypes: string;
   readonly markedAsSeen: string;
   readonly markedAsUnseen: string;

@@ -10,7 +10,7 @@ export const workoutActivityTextsDe: WorkoutActivityTexts = {
   cantStartChat: 'Chat kann nicht gestartet werden',
   noData: 'Für dieses Training sind keine Daten vorhanden',
   loadFailed: 'Dieses Training konnte nicht geladen werden.',
-  tryAgain: 'Erneut versuchen',
+  notFound: 'Dieses Training wurde nicht gefunden.',
   dataTypes: 'Datentypen',
   markedAsSeen: 'Einheit als gesehen markiert',
   markedAsUnseen: 'Einheit als ungesehen markiert',

@@ -10,7 +10,7 @@ export const workoutActivityTextsEn: WorkoutActivityTexts = {
   cantStartChat: "Can't start chat",
   noData: 'There are no data available for this workout',
   loadFailed: 'This workout could not be loaded.',
-  tryAgain: 'Try again',
+  notFound: 'This workout was not found.',
   dataTypes: 'Data types',
   markedAsSeen: 'Workout marked as seen',
   markedAsUnseen: 'Workout marked as unseen',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { useBloc } from '../../../../common/presentation/bloc';
+import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -10,13 +10,16 @@ import { WorkoutActivityCubit } from '../cubit/workout_activity_cubit';
 import { WorkoutLogoPicture } from './workout_logo_picture';
 
 /**
- * The screen's failure: the workout could not be read (not found, refused, offline). It offers
- * the read again, as pull-to-refresh does; the way back is the screen's own back or close button.
+ * The screen's failure: the workout could not be read (refused, offline), or does not exist (an
+ * old link). A read that may work later is offered again, as pull-to-refresh does; the way back is
+ * the screen's own back or close button.
  */
 export function WorkoutActivityLoadFailure(): ReactNode {
   const cubit = useBloc(WorkoutActivityCubit);
+  const notFound = useBlocSelector(cubit, (s) => s.workoutNotFound);
   const theme = useAppTheme();
-  const t = useAppLocalizations().workoutActivity;
+  const l10n = useAppLocalizations();
+  const t = l10n.workoutActivity;
   const retry = () => {
     cubit.refresh().catch((e: unknown) => logger.warn(`activity not read again: ${describeError(e)}`));
   };
@@ -41,11 +44,13 @@ export function WorkoutActivityLoadFailure(): ReactNode {
         component="p"
         sx={{ ...theme.textTheme.bodyLarge.css, m: 0, color: ColorConsts.primaryTextColor(theme).css }}
       >
-        {t.loadFailed}
+        {notFound ? t.notFound : t.loadFailed}
       </Box>
-      <Button variant="contained" color="secondary" onClick={retry}>
-        {t.tryAgain}
-      </Button>
+      {!notFound && (
+        <Button variant="contained" color="secondary" onClick={retry}>
+          {l10n.commonTryAgain}
+        </Button>
+      )}
     </Box>
   );
 }

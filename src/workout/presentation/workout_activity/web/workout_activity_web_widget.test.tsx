@@ -3,6 +3,7 @@ import '../../../../../test-support/loaded_dialog_kit';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiStorage } from '../../../../common/app/di_storage';
+import { NotFoundNetworkError } from '../../../../common/domain/errors/network_error';
 import { BlocProvider } from '../../../../common/presentation/bloc';
 import { DataOrigin } from '../../../../model/activity/data_origin';
 import type { WorkoutActivity } from '../../../../model/activity/workout_activity';
@@ -130,6 +131,16 @@ describe('WorkoutActivityWebWidget', () => {
     await advance(0);
     expect(d.getWorkouts.reads).toHaveLength(3);
     expect(screen.getByTestId('activity-web-start')).toBeTruthy();
+  });
+
+  it('says a workout every read answers 404 for was not found, without "Try again"', async () => {
+    const { d } = await showWide(undefined);
+    for (const _ of [1, 2]) {
+      d.getWorkouts.lastRead.answer.reject(new NotFoundNetworkError('', '404'));
+      await advance(0);
+    }
+    expect(screen.getByRole('alert').textContent).toContain('This workout was not found.');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('a run with speed data has both tabs; switching clears the chart selection and shows the analysis', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bike, run } from '../../../../../test-support/workout_fixtures';
 import { planLibraryKit, type PlanLibraryKitOptions } from '../../../../../test-support/plan_library_kit';
 import { flushPromises } from '../../../../../test-support/wait';
+import { UnknownNetworkError } from '../../../../common/domain/errors/network_error';
 import { CompanyShopProfile } from '../../../../company/company_shop_profile';
 import { CompanyUserPermission as P } from '../../../../company/domain/models/company_user_permission';
 import { WorkoutPlan } from '../../../../model/plan/workout_plan';
@@ -371,5 +372,64 @@ describe('WorkoutPlanLibraryCubit: selection, copies and deletes', () => {
     k.plans.answer(filters.private, [plan('p1', 'Late')]);
     k.hashtags.toggleHashtag('late');
     expect(cubit.state.library).toEqual([]);
+  });
+});
+
+describe('WorkoutPlanLibraryCubit: failed loads', () => {
+  const refused = () => new UnknownNetworkError('', '500');
+
+  it.each([
+    ['a library whose first page failed reloads it', false, false, [], 'reloaded'],
+    ['a library whose reload failed reloads it behind the plans it shows', false, false, ['Base'], 'reloaded'],
+    ['a library whose next page failed asks for that page', false, true, ['Base'], 'loadedMore'],
+    ['a shop whose first page failed reloads it', true, false, [], 'reloaded'],
+    ['a shop whose reload behind its list failed reloads it behind the list', true, false, ['Base'], 'reloaded'],
+    ['a shop whose next page failed asks for that page', true, true, ['Base'], 'loadedMore'],
+  ] as const)('%s', async (_title, isShop, nextPage, shown, asked) => {
+    const k = kit({ isShop, selectionEnabled: !isShop });
+    const cubit = k.make();
+    const filter = cubit.state.filters;
+    k.plans.moreFor.add(filter.key());
+    const plans = shown.map((title) => plan(title, title));
+    k.plans.answer(filter, plans);
+    const error = refused();
+    k.plans.fail(filter, error, { nextPage });
+    // a reload behind the list leaves it shown
+    if (!nextPage && shown.length > 0) k.plans.answer(filter, plans);
+    // what was shown stays; an empty list is no result of 0 but a failure
+    expect(cubit.state.library.map((p) => p.title)).toEqual(shown);
+    expect(cubit.state.loadFailure).toEqual({ error, nextPage });
+
+    const refreshed = k.plans.refreshed.length;
+    const kept = k.plans.keptShown.length;
+    await cubit.retry();
+    if (asked === 'loadedMore') {
+      expect(k.plans.loadedMore).toEqual([isShop ? `shop:${filter.key()}` : filter.key()]);
+      expect(k.plans.refreshed).toHaveLength(refreshed);
+    } else {
+      expect(k.plans.refreshed).toHaveLength(refreshed + 1);
+      expect(k.plans.keptShown.slice(kept)).toEqual([true]);
+    }
+
+    // a load that works ends the failure; one that finds nothing is the empty result
+    k.plans.fail(filter, undefined);
+    k.plans.answer(filter, []);
+    expect([cubit.state.loadFailure, cubit.state.itemCount]).toEqual([undefined, 0]);
+  });
+
+  it('a pull or the refresh button reloads behind the plans shown; another filter starts empty', async () => {
+    const k = kit();
+    const cubit = k.make();
+    await cubit.refresh();
+    await cubit.setFilter(filters.private.copyWith({ searchPhrase: 'tempo' }));
+    expect(k.plans.keptShown).toEqual([true, false]);
+  });
+
+  it("another filter starts without the last filter's failure", async () => {
+    const k = kit();
+    const cubit = k.make();
+    k.plans.fail(cubit.state.filters, refused());
+    await cubit.setFilter(filters.private.copyWith({ searchPhrase: 'tempo' }));
+    expect(cubit.state.loadFailure).toBeUndefined();
   });
 });

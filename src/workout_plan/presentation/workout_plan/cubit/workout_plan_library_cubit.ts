@@ -144,7 +144,15 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
       super.emit(state);
       return;
     }
-    super.emit(state.copyWith({ library: [], itemCount: 0, canLoadMore: this.canLoadMore(state.filters) }));
+    super.emit(
+      state.copyWith({
+        library: [],
+        itemCount: 0,
+        canLoadMore: this.canLoadMore(state.filters),
+        loadFailure: undefined,
+        forceLoadFailure: true,
+      }),
+    );
     this.followList(state.filters);
   }
 
@@ -153,11 +161,19 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
     const pages = this.isShop
       ? this.repository.workoutPlanShop(filter)
       : this.repository.userWorkoutPlanLibrary({ filter });
-    this.list = pages.subscribe((page) =>
-      this.emit(
-        this.state.copyWith({ library: page.first, itemCount: page.second, canLoadMore: this.canLoadMore(filter) }),
+    // the failure comes before the list it leaves, so an empty list after a failure never reads as "0 results"
+    const failures = this.isShop ? this.repository.shopLoadFailure(filter) : this.repository.libraryLoadFailure(filter);
+    const list = failures.subscribe((loadFailure) =>
+      this.emit(this.state.copyWith({ loadFailure, forceLoadFailure: true })),
+    );
+    list.add(
+      pages.subscribe((page) =>
+        this.emit(
+          this.state.copyWith({ library: page.first, itemCount: page.second, canLoadMore: this.canLoadMore(filter) }),
+        ),
       ),
     );
+    this.list = list;
   }
 
   private canLoadMore(filter: WorkoutPlanFilter): boolean {
@@ -185,14 +201,27 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
 
   /**
    * The registered holders first; then the repository reloads the filter's list (not awaited)
-   * and the state takes the filter.
+   * and the state takes the filter. The list shown stays until the reload replaces it, and stays
+   * when the reload fails; another filter starts empty.
    */
   override async refresh(filter?: WorkoutPlanFilter): Promise<void> {
     await super.refresh();
     if (this.isClosed) return;
     const filters = filter ?? this.state.filters;
-    void (this.isShop ? this.repository.refreshShop({ filters }) : this.repository.refreshLibrary({ filters }));
+    const keepShown = filters.equals(this.state.filters);
+    void (this.isShop
+      ? this.repository.refreshShop({ filters, keepShown })
+      : this.repository.refreshLibrary({ filters, keepShown }));
     this.emit(this.state.copyWith({ filters }));
+  }
+
+  /**
+   * "Try again" after a failed load: a failed next page is asked for again, below the pages shown;
+   * anything else reloads the list behind what it shows.
+   */
+  async retry(): Promise<void> {
+    if (this.state.loadFailure?.nextPage === true) return this.loadMore();
+    return this.refresh();
   }
 
   async loadMore(): Promise<void> {

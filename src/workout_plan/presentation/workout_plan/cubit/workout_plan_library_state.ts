@@ -2,6 +2,7 @@ import type { CompanyShopProfileInfo } from '../../../../company/company_shop_pr
 import type { FormSubmissionStatus } from '../../../../form_inputs/submission_status';
 import type { WorkoutPlan } from '../../../../model/plan/workout_plan';
 import type { WorkoutPlanFilter } from '../../../../model/plan/workout_plan_filter';
+import type { PlanListLoadFailure } from '../../../../model/repository/workout_plans_repository';
 import { listEquals, valueEquals } from '../../../../utils/equality';
 
 export type PlanLibrarySubmissionStatus = Exclude<FormSubmissionStatus, 'canceled'>;
@@ -26,6 +27,8 @@ export type WorkoutPlanLibraryStateFields = {
   canEdit: boolean;
   canDelete: boolean;
   canShare: boolean;
+  /** The list's last load failed; none while one runs or after one that worked. */
+  loadFailure?: PlanListLoadFailure;
 };
 
 /** One list of training plans (a library, the shop or a company's shop) with its selection and rights. */
@@ -44,6 +47,7 @@ export class WorkoutPlanLibraryState {
   readonly canEdit: boolean;
   readonly canDelete: boolean;
   readonly canShare: boolean;
+  readonly loadFailure: PlanListLoadFailure | undefined;
 
   constructor(f: WorkoutPlanLibraryStateFields) {
     this.isShop = f.isShop;
@@ -60,6 +64,7 @@ export class WorkoutPlanLibraryState {
     this.canEdit = f.canEdit;
     this.canDelete = f.canDelete;
     this.canShare = f.canShare;
+    this.loadFailure = f.loadFailure;
   }
 
   /** Nothing loaded or selected yet, every right granted. */
@@ -89,7 +94,7 @@ export class WorkoutPlanLibraryState {
     return this.selectionEnabled && this.selectedWorkouts.some((selected) => valueEquals(selected, plan));
   }
 
-  /** `shopProfile` changes only with `forceShopProfile`, which also allows clearing it. */
+  /** `shopProfile` and `loadFailure` change only with their force flags, which also allow clearing them. */
   copyWith(
     o: {
       library?: readonly WorkoutPlan[];
@@ -105,6 +110,8 @@ export class WorkoutPlanLibraryState {
       canEdit?: boolean;
       canDelete?: boolean;
       canShare?: boolean;
+      loadFailure?: PlanListLoadFailure;
+      forceLoadFailure?: boolean;
     } = {},
   ): WorkoutPlanLibraryState {
     return new WorkoutPlanLibraryState({
@@ -122,6 +129,7 @@ export class WorkoutPlanLibraryState {
       canEdit: o.canEdit ?? this.canEdit,
       canDelete: o.canDelete ?? this.canDelete,
       canShare: o.canShare ?? this.canShare,
+      loadFailure: o.forceLoadFailure ? o.loadFailure : this.loadFailure,
     });
   }
 
@@ -141,7 +149,8 @@ export class WorkoutPlanLibraryState {
       profileEquals(other.shopProfile, this.shopProfile) &&
       other.canEdit === this.canEdit &&
       other.canDelete === this.canDelete &&
-      other.canShare === this.canShare
+      other.canShare === this.canShare &&
+      other.loadFailure === this.loadFailure
     );
   }
 }

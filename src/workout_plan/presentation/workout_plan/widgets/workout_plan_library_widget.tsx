@@ -12,6 +12,7 @@ import type { WorkoutPlan } from '../../../../model/plan/workout_plan';
 import type { WorkoutPlanSkillLevel } from '../../../../model/plan/workout_plan_skill_level';
 import type { WorkoutPlanSubtype } from '../../../../model/plan/workout_plan_subtype';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
+import { LoadFailureLine } from '../../../../ui/controls/load_failure_line';
 import type { Color } from '../../../../ui/themes/style/color';
 import { useFinePointer } from '../../../../ui/use_fine_pointer';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -79,6 +80,7 @@ export function WorkoutPlanLibraryWidget(props: WorkoutPlanLibraryWidgetProps): 
                 {scrollHeader && top}
                 <ResultsRow compact={compact} color={props.resultsTextColor} refreshButton={finePointer} />
                 <PlanList {...props} />
+                <NextPageFailure />
                 {props.footerBuilder?.()}
               </Box>
             }
@@ -100,27 +102,54 @@ function ResultsRow({
 }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const count = useBlocSelector(WorkoutPlanLibraryCubit, (s) => s.itemCount);
-  if (count < 0) return null;
+  const cubit = useBloc(WorkoutPlanLibraryCubit);
+  const count = useBlocSelector(cubit, (s) => s.itemCount);
+  // a list that could not be loaded has no count of results to show
+  const failed = useBlocSelector(cubit, (s) => s.loadFailure !== undefined && !s.loadFailure.nextPage);
+  if (count < 0 && !failed) return null;
   const scheme = theme.colorScheme;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pb: '12px', minHeight: 40 }}>
-      <Box
-        component="span"
-        role="status"
-        data-testid="plan-results"
-        sx={{
-          ...theme.textTheme.labelLarge.css,
-          flex: 1,
-          textTransform: 'uppercase',
-          color: (color ?? scheme.onTertiary ?? scheme.onSecondary).css,
-        }}
-      >
-        {`${count}${l10n.workoutPlanResultsFound}`}
-      </Box>
+      {failed ? (
+        <LoadFailureLine
+          message={l10n.workoutPlanLibraryLoadFailed}
+          onRetry={() => cubit.retry()}
+          testId="plan-list-failure"
+          sx={{ flex: 1, justifyContent: 'flex-start', px: 0, textAlign: 'start' }}
+        />
+      ) : (
+        <Box
+          component="span"
+          role="status"
+          data-testid="plan-results"
+          sx={{
+            ...theme.textTheme.labelLarge.css,
+            flex: 1,
+            textTransform: 'uppercase',
+            color: (color ?? scheme.onTertiary ?? scheme.onSecondary).css,
+          }}
+        >
+          {`${count}${l10n.workoutPlanResultsFound}`}
+        </Box>
+      )}
       {refreshButton && <RefreshButton />}
       {!compact && <WorkoutPlanSortButton />}
     </Box>
+  );
+}
+
+/** Below the pages shown: the next page could not be loaded; "Try again" asks for it once more. */
+function NextPageFailure(): ReactNode {
+  const l10n = useAppLocalizations();
+  const cubit = useBloc(WorkoutPlanLibraryCubit);
+  const failed = useBlocSelector(cubit, (s) => s.loadFailure?.nextPage === true);
+  if (!failed) return null;
+  return (
+    <LoadFailureLine
+      message={l10n.workoutPlanLibraryLoadFailed}
+      onRetry={() => cubit.retry()}
+      testId="plan-list-failure"
+    />
   );
 }
 
@@ -173,7 +202,8 @@ function PlanList(props: WorkoutPlanLibraryWidgetProps): ReactNode {
     (plan: WorkoutPlan, company: CompanyShopProfileInfo) => onAuthorTap?.(context, plan, company),
     [onAuthorTap, context],
   );
-  if (count < 0) {
+  const failed = useBlocSelector(cubit, (s) => s.loadFailure !== undefined);
+  if (count < 0 && !failed) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
         <CircularProgress size={48} />
