@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver } from '../../../../test-support/fake_resize_observer';
@@ -138,6 +139,31 @@ describe('the stack views', () => {
     expect(renders).toBe(settled);
     expect(screen.getByText('b').parentElement!.style.transform).toBe('translate(10px, 10px)');
   });
+
+  it.each([
+    ['the cascade', () => <StackedCardsWidget items={[card('a'), card('b'), card('c')]} />, 'stacked-cards', '86px'],
+    [
+      'the stack placed by time',
+      () => (
+        <PositionedStackedCardsWidget
+          height={120}
+          items={[
+            { ...card('a'), offset: 0, size: new Size(200, 80) },
+            { ...card('b'), offset: 100, size: new Size(200, 60) },
+          ]}
+        />
+      ),
+      'positioned-stacked-cards',
+      '176px',
+    ],
+  ])(
+    '%s reaches its size also when mounted twice at once, as the development server mounts every view',
+    (_t, stack, id, height) => {
+      render(<StrictMode>{stack()}</StrictMode>);
+      frame();
+      expect(getComputedStyle(screen.getByTestId(id)).height).toBe(height);
+    },
+  );
 
   it('without an animation keeps the collapsed extent and lets no tap reach the cards', () => {
     render(<StackedCardsWidget items={[card('a'), card('b')]} />);
