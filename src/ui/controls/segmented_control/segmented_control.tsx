@@ -59,7 +59,8 @@ export function SegmentedControl<T extends SegmentedControlItem>({
         borderRadius: '9px',
       }}
     >
-      <Box sx={{ position: 'relative', display: 'flex', flex: 1 }}>
+      {/* no wider than the control: in a narrow column the names end in an ellipsis instead of running out */}
+      <Box sx={{ position: 'relative', display: 'flex', flex: 1, minWidth: 0 }}>
         {selectedIndex !== -1 && (
           <Box
             aria-hidden
