@@ -59,8 +59,7 @@ export function SegmentedControl<T extends SegmentedControlItem>({
         borderRadius: '9px',
       }}
     >
-      {/* no wider than the control: in a narrow column the names end in an ellipsis instead of running out */}
-      <Box sx={{ position: 'relative', display: 'flex', flex: 1, minWidth: 0 }}>
+      <Box sx={{ position: 'relative', display: 'flex', flex: 1 }}>
         {selectedIndex !== -1 && (
           <Box
             aria-hidden
