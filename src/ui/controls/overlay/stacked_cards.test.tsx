@@ -109,6 +109,11 @@ describe('the stack views', () => {
     },
   });
   const frame = () => act(() => vi.advanceTimersByTime(20));
+  const placed = (id: string, offset: number, height: number): PositionedStackedCardsItem => ({
+    ...card(id),
+    offset,
+    size: new Size(200, height),
+  });
 
   beforeEach(() => {
     renders = 0;
@@ -144,15 +149,7 @@ describe('the stack views', () => {
     ['the cascade', () => <StackedCardsWidget items={[card('a'), card('b'), card('c')]} />, 'stacked-cards', '86px'],
     [
       'the stack placed by time',
-      () => (
-        <PositionedStackedCardsWidget
-          height={120}
-          items={[
-            { ...card('a'), offset: 0, size: new Size(200, 80) },
-            { ...card('b'), offset: 100, size: new Size(200, 60) },
-          ]}
-        />
-      ),
+      () => <PositionedStackedCardsWidget height={120} items={[placed('a', 0, 80), placed('b', 100, 60)]} />,
       'positioned-stacked-cards',
       '176px',
     ],
