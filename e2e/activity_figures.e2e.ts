@@ -245,7 +245,7 @@ async function figureLines(card: Locator): Promise<{ text: string; boxes: DOMRec
       range.selectNodeContents(cell);
       return {
         text: cell.textContent ?? '',
-        boxes: [...range.getClientRects()].map((r) => r.toJSON() as DOMRect),
+        boxes: Array.from(range.getClientRects(), (r) => r.toJSON() as DOMRect),
       };
     }),
   );

@@ -173,7 +173,10 @@ test.describe('under the development server', () => {
     const spaces = () =>
       rows.evaluateAll((items) => {
         const top = (row: Element) => row.getBoundingClientRect().top;
-        const stacked = [...items[0].querySelectorAll('[data-stack-id]')].map((c) => c.getBoundingClientRect().bottom);
+        const stacked = Array.from(
+          items[0].querySelectorAll('[data-stack-id]'),
+          (c) => c.getBoundingClientRect().bottom,
+        );
         // a single card follows its row's header
         const single = items[1].children[1].getBoundingClientRect().bottom;
         return { stack: top(items[1]) - Math.max(...stacked), single: top(items[2]) - single };
