@@ -187,7 +187,14 @@ export const CurrentTimeLineVariantRenderObjectWidget = memo(function CurrentTim
         // the label may slide down by half its height, so it is always clear of the header while
         // its line shows; once the line has gone under the header the label follows it
         <Box
-          sx={{ position: 'absolute', left, top, width, height: `${paint.label.height * 1.5}px`, pointerEvents: 'none' }}
+          sx={{
+            position: 'absolute',
+            left,
+            top,
+            width,
+            height: `${paint.label.height * 1.5}px`,
+            pointerEvents: 'none',
+          }}
         >
           <Box
             component="span"
