@@ -4,6 +4,7 @@ import { DEMO_RECORDED_RUN_ID } from '../local-backend/store/seed_activities';
 import { api } from './support/account_api';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { chatControl } from './support/chat_control';
 import { planWorkout, recordActivity, todayAt, type SignedInCoach } from './support/coached_athlete';
 import { prepareEditorPage, still } from './support/editor_page';
 import { collectConsoleErrors } from './support/page_checks';
@@ -235,3 +236,64 @@ async function recordedRide(coach: SignedInCoach, days: number, km: number, inKm
   });
   await recordActivity(coach.uid, id, { start: todayAt(ZONE, 8, 5, days), minutes: 60, km, sport: 'bike', inKm });
 }
+
+/** Per cell of the card's value table: its texts and the boxes of the lines they draw (the text, not the cell). */
+async function figureLines(card: Locator): Promise<{ text: string; boxes: DOMRect[] }[]> {
+  return card.getByTestId('activity-value').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return {
+        text: cell.textContent ?? '',
+        boxes: Array.from(range.getClientRects(), (r) => r.toJSON() as DOMRect),
+      };
+    }),
+  );
+}
+
+const overlapping = (a: DOMRect, b: DOMRect) =>
+  a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+
+test('wide with the chat beside it: the card’s figures stand apart, for the athlete in English and his coach in German', async ({
+  browser,
+}) => {
+  // longer than 30 s: two people's sessions, each with the chat opened
+  test.setTimeout(120_000);
+  const team = await seedTeam('figureschat', { timeZone: ZONE });
+  await chatControl('users', { uid: team.coach.uid.toLowerCase(), name: 'Figures Coach', role: 'coach' });
+  await chatControl('users', { uid: team.athlete.uid.toLowerCase(), name: 'Figures Athlete', role: 'athlete' });
+  await api(team.coach, '/user', { method: 'PUT', body: JSON.stringify({ language: 'de' }) });
+  for (const [who, account, route, chat] of [
+    ['athlete', team.athlete, `/workout/${DEMO_RECORDED_RUN_ID}`, 'Chat'],
+    ['coach', team.coach, `/workout/${DEMO_RECORDED_RUN_ID}?ownerId=${team.athlete.uid}`, 'Chat'],
+  ] as const) {
+    const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, timezoneId: ZONE });
+    const page = await context.newPage();
+    await prepareEditorPage(context, page);
+    const errors = collectConsoleErrors(page);
+    await signInThroughHarness(page, account);
+    await page.goto(`/#${route}`);
+    const dialog = page.getByTestId('workout-activity-dialog');
+    const card = dialog.getByTestId('activity-card');
+    await expect(card.getByTestId('activity-value')).toHaveCount(3, { timeout: 20_000 });
+    await dialog.getByRole('button', { name: chat }).first().click();
+    await expect(page.getByTestId('workout-chat-side')).toBeVisible({ timeout: 20_000 });
+    await still(page);
+    // the info column is at its narrowest now: every cell's lines clear of every other cell's
+    const figures = await figureLines(card);
+    expect(figures.map((f) => f.text)).toHaveLength(3);
+    const values = card.getByTestId('activity-values');
+    const column = (await values.boundingBox())!;
+    for (const [i, a] of figures.entries()) {
+      for (const box of a.boxes)
+        expect(box.right, `${a.text} inside the card`).toBeLessThanOrEqual(column.x + column.width + 0.5);
+      for (const b of figures.slice(i + 1))
+        for (const x of a.boxes)
+          for (const y of b.boxes) expect(overlapping(x, y), `${a.text} over ${b.text}`).toBe(false);
+    }
+    await page.screenshot({ path: test.info().outputPath(`wide-chat-figures-${who}.png`) });
+    await expectNoSeriousViolations(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  }
+});

@@ -6,7 +6,9 @@ import { signInThroughHarness, createCompleteAccount, type TestAccount } from '.
 import { expectNoSeriousViolations } from './support/axe';
 import { newCoach, newCoachedAthlete, planWorkout, recordActivity, todayAt } from './support/coached_athlete';
 import { storeWorkout } from './support/editor_page';
-import { collectConsoleErrors } from './support/page_checks';
+import { expectReadable, followDeviceTheme } from './support/contrast';
+import { expectMarkStandsOut } from './support/mark_contrast';
+import { collectConsoleErrors, refuseTrackingWhenAsked } from './support/page_checks';
 
 const ZONE = 'Europe/Berlin';
 const PHONE = { width: 390, height: 844 };
@@ -265,4 +267,34 @@ test('a workout without a chat partner says "Can\'t start chat" in the wide acti
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('wide-cant-start-chat.png') });
   expect(errors).toEqual([]);
+});
+
+test('on a phone in the dark the new-chat button’s + stands out from its fill, also once tapped or hovered', async ({
+  browser,
+}) => {
+  const coach = await newCoach('chatplus');
+  await control('users', { uid: coach.uid.toLowerCase(), name: 'Plus Coach', role: 'coach' });
+  const context = await browser.newContext({ viewport: PHONE, timezoneId: ZONE, colorScheme: 'dark' });
+  await followDeviceTheme(context);
+  await signInThroughHarness(await context.newPage(), coach);
+  const page = await context.newPage();
+  const errors = collectConsoleErrors(page);
+  await refuseTrackingWhenAsked(page);
+  await page.goto('/#/dashboard/chat');
+  const fab = page.getByRole('button', { name: 'New chat' });
+  await expect(fab).toBeVisible({ timeout: 20_000 });
+  await expectMarkStandsOut(page, fab.locator('svg'), fab, { what: 'the +' });
+  // a tap leaves a phone's button hovered: the sheet it opened closed again, the + still shows
+  await fab.click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await fab.hover();
+  await expectMarkStandsOut(page, fab.locator('svg'), fab, { what: 'the hovered +' });
+  await page.screenshot({ path: test.info().outputPath('phone-chat-plus-dark.png') });
+  await expectNoSeriousViolations(page);
+  await expectReadable(page);
+  expect(errors).toEqual([]);
+  await context.close();
 });

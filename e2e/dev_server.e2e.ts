@@ -155,4 +155,45 @@ test.describe('under the development server', () => {
     await own.context.close();
     await coachView.context.close();
   });
+
+  test('the phone start page’s stacked row is as high as its cards, with the next row as close as after a single card', async ({
+    browser,
+  }) => {
+    // longer than 30 s: the development server builds the app's modules for the first page
+    test.setTimeout(180_000);
+    // the seeded day: a stack of two runs at 07:00 (row 1), then a note (row 2) and a run (row 3)
+    const { athlete } = await seedTeam('dev-stack', { timeZone: ZONE });
+    const { context, page, errors } = await openSignedInOnDevServer(browser, athlete, { width: 390, height: 844 });
+    const agenda = page.getByTestId('start-user-agenda');
+    const rows = agenda.getByTestId('agenda-row');
+    await expect(rows).toHaveCount(3, { timeout: 60_000 });
+    await expect(agenda.getByTestId('agenda-stack').locator('[data-stack-id]')).toHaveCount(2);
+    await agenda.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    // the space from the lowest card of a row down to the next row
+    const spaces = () =>
+      rows.evaluateAll((items) => {
+        const top = (row: Element) => row.getBoundingClientRect().top;
+        const stacked = Array.from(
+          items[0].querySelectorAll('[data-stack-id]'),
+          (c) => c.getBoundingClientRect().bottom,
+        );
+        // a single card follows its row's header
+        const single = items[1].children[1].getBoundingClientRect().bottom;
+        return { stack: top(items[1]) - Math.max(...stacked), single: top(items[2]) - single };
+      });
+    // the stack's own extent keeps 16 under its lowest card (its cascade's spacing), nothing more
+    await expect
+      .poll(
+        async () => {
+          const { stack, single } = await spaces();
+          return Math.round(stack - single);
+        },
+        { timeout: 10_000 },
+      )
+      .toBeLessThanOrEqual(16);
+    await page.screenshot({ path: test.info().outputPath('start-stack-phone.png') });
+    await expectNoSeriousViolations(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -13,6 +13,12 @@ const WIDE = { width: 1440, height: 900 };
 const flow = (page: Page) => page.getByTestId('create-workout-plan-screen');
 const go = (page: Page, route: string) => page.evaluate((r) => (window.location.hash = `#${r}`), route);
 const RUNS = ['Easy Monday', 'Tempo Wednesday', 'Long Friday'];
+/** A title a wide window's day column has room for, on a ride. */
+const SHORT = 'Easy bike';
+const bike = (day: number, name: string) => {
+  const run = planRun(day, { name, duration: { time: 1800 } });
+  return { ...run, workout: { ...run.workout, workoutTypeId: 'bike' } };
+};
 
 const offer = async (coach: TestAccount, planId: string) =>
   (
@@ -45,7 +51,10 @@ test('a plan with workouts on three days shows them in the week grid of the shop
     companyId: team.companyId,
     summary: 'Runs on Monday, Wednesday and Friday',
     weeks: [
-      [1, 3, 5].map((day, i) => planRun(day, { name: RUNS[i], duration: { time: 1800 + i * 600 } })),
+      [
+        ...[1, 3, 5].map((day, i) => planRun(day, { name: RUNS[i], duration: { time: 1800 + i * 600 } })),
+        bike(7, SHORT),
+      ],
       [planRun(2, { name: 'Second week run', duration: { time: 1800 } })],
     ],
   });
@@ -82,6 +91,15 @@ test('a plan with workouts on three days shows them in the week grid of the shop
     await coach.page.setViewportSize(viewport);
     await go(coach.page, `/workout_plan/${planId}`);
     await expectFirstWeek(coach.page, false);
+    if (size === 'wide') {
+      // a short title shows whole where its column has room; longer ones end in an ellipsis
+      const short = flow(coach.page)
+        .getByTestId('plan-workout-title')
+        .filter({ hasText: SHORT })
+        .filter({ visible: true });
+      await expect(short).toHaveCount(1);
+      expect(await short.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    }
     await expectNoSeriousViolations(coach.page);
     await coach.page.screenshot({ path: test.info().outputPath(`plan-page-${size}.png`) });
     await go(coach.page, '/dashboard/start');

@@ -5,7 +5,8 @@ import { signInThroughHarness } from './support/accounts';
 import { newCoachedAthlete, planWorkout, newCoach, todayAt } from './support/coached_athlete';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors } from './support/page_checks';
+import { expectMarkStandsOut } from './support/mark_contrast';
+import { collectConsoleErrors, refuseTrackingWhenAsked } from './support/page_checks';
 import { scrollToMiddle } from './support/scrolling';
 import { seedTeam } from './support/seeded_team';
 
@@ -135,6 +136,41 @@ test.describe('the week tab on a phone in German, dark', () => {
     // closed, the list is out of the tab order
     await page.keyboard.press('Tab');
     await expect(chip).not.toBeFocused();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the week tab on a phone in the night hours', () => {
+  // Before 04:00 the week opens on the current time itself, its line right under the day bars.
+  const ZONE = 'Asia/Dhaka';
+  test.use({ timezoneId: ZONE });
+
+  test('the current time’s label shows whole below the day bars and their icons', async ({ context }) => {
+    const { athlete } = await seedTeam('week-night', { timeZone: ZONE });
+    await followDeviceTheme(context);
+    await signInThroughHarness(await context.newPage(), athlete);
+    const page = await context.newPage();
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const night = DateTime.now().setZone(ZONE).set({ hour: 2, minute: 30, second: 0, millisecond: 0 });
+    await page.clock.install({ time: night.toJSDate() });
+    await refuseTrackingWhenAsked(page);
+    await page.goto('/#/dashboard/plan');
+    await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
+    await page.getByRole('radio', { name: 'Week' }).click();
+    const label = page.getByTestId('current-time-label');
+    await expect(label).toHaveText('02:30', { timeout: 20_000 });
+    // the week's items are in (the day bars grow for the health icons of the demo days)
+    await expect(drawer(page)).toHaveAttribute('data-header-height', '35', { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const bars = (await page.getByTestId('week-view-grid-header').boundingBox())!;
+    const box = (await label.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(bars.y + bars.height - 1);
+    // and what it draws shows: nothing lies over it
+    await expectMarkStandsOut(page, label, label, { what: 'the current time' });
+    await page.screenshot({ path: test.info().outputPath('phone-week-night.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
     expect(errors).toEqual([]);
   });
 });

@@ -243,8 +243,10 @@ export function WeekCalendar(props: WeekCalendarProps): ReactNode {
   );
 
   const currentTimeLine = useCallback(
-    (timeToOffset: TimeToOffset) => <WeekTimeLine timeToOffset={timeToOffset} now={now} leftIndent={hoursWidth} />,
-    [now, hoursWidth],
+    (timeToOffset: TimeToOffset) => (
+      <WeekTimeLine timeToOffset={timeToOffset} now={now} leftIndent={hoursWidth} headerHeight={dayBarHeight} />
+    ),
+    [now, hoursWidth, dayBarHeight],
   );
 
   return (
@@ -311,10 +313,13 @@ const WeekTimeLine = memo(function WeekTimeLine({
   timeToOffset,
   now,
   leftIndent,
+  headerHeight,
 }: {
   timeToOffset: TimeToOffset;
   now: () => DateTime;
   leftIndent: number;
+  /** The sticky day bars' height: the label keeps clear of them (and their icons). */
+  headerHeight: number;
 }): ReactNode {
   const theme = useAppTheme();
   const calendar = CalendarTheme.of(theme);
@@ -330,6 +335,7 @@ const WeekTimeLine = memo(function WeekTimeLine({
       textStyle={theme.textTheme.bodySmall.copyWith({ color: calendar.currentTimeColor })}
       now={now}
       calculateTopOffset={calculateTopOffset}
+      labelClearOfTop={headerHeight}
     />
   );
 });

@@ -85,7 +85,12 @@ export function CardStackView({
 
   useEffect(
     () => () => {
-      if (pending.current !== undefined) cancelAnimationFrame(pending.current);
+      if (pending.current === undefined) return;
+      cancelAnimationFrame(pending.current);
+      pending.current = undefined;
+      // the cancelled size never reached the box: a view mounted again (the development server
+      // mounts every view twice) must report it anew instead of keeping the first height
+      lastSize.current = undefined;
     },
     [],
   );

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver } from '../../../../test-support/fake_resize_observer';
@@ -108,6 +109,11 @@ describe('the stack views', () => {
     },
   });
   const frame = () => act(() => vi.advanceTimersByTime(20));
+  const placed = (id: string, offset: number, height: number): PositionedStackedCardsItem => ({
+    ...card(id),
+    offset,
+    size: new Size(200, height),
+  });
 
   beforeEach(() => {
     renders = 0;
@@ -138,6 +144,23 @@ describe('the stack views', () => {
     expect(renders).toBe(settled);
     expect(screen.getByText('b').parentElement!.style.transform).toBe('translate(10px, 10px)');
   });
+
+  it.each([
+    ['the cascade', () => <StackedCardsWidget items={[card('a'), card('b'), card('c')]} />, 'stacked-cards', '86px'],
+    [
+      'the stack placed by time',
+      () => <PositionedStackedCardsWidget height={120} items={[placed('a', 0, 80), placed('b', 100, 60)]} />,
+      'positioned-stacked-cards',
+      '176px',
+    ],
+  ])(
+    '%s reaches its size also when mounted twice at once, as the development server mounts every view',
+    (_t, stack, id, height) => {
+      render(<StrictMode>{stack()}</StrictMode>);
+      frame();
+      expect(getComputedStyle(screen.getByTestId(id)).height).toBe(height);
+    },
+  );
 
   it('without an animation keeps the collapsed extent and lets no tap reach the cards', () => {
     render(<StackedCardsWidget items={[card('a'), card('b')]} />);

@@ -10,6 +10,7 @@ import type { Conversation } from '../../../model/chat/conversation';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { readableShade } from '../../../ui/readable_text';
+import { Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
@@ -25,6 +26,8 @@ import { ChatCubit } from './chat_cubit';
 
 /** The floating button ignores taps this long after a press. */
 export const CHAT_FAB_BLOCK_MS = 400;
+/** How far a hovered button's fill moves towards its icon's colour. */
+const HOVER_LAYER = 0.08;
 const TOOLBAR_HEIGHT = 80;
 
 /** The coach's new-chat button, or an athlete's way to a coach when he has none. */
@@ -37,6 +40,11 @@ function FloatingButton(): ReactNode {
   const isMounted = useIsMounted();
   const s = useBlocSelector(cubit, (st) => ({ block: st.blockTap, coachId: st.newCoachId, isCoach: st.isCoach }));
   if (!s.isCoach && s.coachId !== undefined) return null;
+  // the accent stays under the "+" on hover too (MUI's hover fill is a dark teal the "+" vanishes on),
+  // hovered a shade towards the "+", as a state layer
+  const fill = theme.colorScheme.secondary;
+  const plus = readableShade(theme.colorScheme.onSecondary, fill);
+  const hovered = Color.lerp(fill, plus, HOVER_LAYER)!;
   const press = async () => {
     if (cubit.state.blockTap) return;
     cubit.setFloatingButtonEnabled(false);
@@ -62,7 +70,6 @@ function FloatingButton(): ReactNode {
       data-testid="chat_fab"
       aria-label={s.isCoach ? l10n.chatNewChat : l10n.chatFindCoach}
       aria-disabled={s.block || undefined}
-      color="secondary"
       onClick={() => void press()}
       sx={{
         position: 'absolute',
@@ -70,7 +77,9 @@ function FloatingButton(): ReactNode {
         bottom: 16,
         width: 60,
         height: 60,
-        color: readableShade(theme.colorScheme.onSecondary, theme.colorScheme.secondary).css,
+        color: plus.css,
+        backgroundColor: fill.css,
+        '&:hover': { backgroundColor: hovered.css, '@media (hover: none)': { backgroundColor: fill.css } },
       }}
     >
       <Add />

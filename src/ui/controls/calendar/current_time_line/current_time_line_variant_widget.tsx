@@ -53,6 +53,11 @@ export type CurrentTimeLineVariantWidgetProps = {
   /** The vertical position of the current time in the hours. */
   calculateTopOffset: () => number;
   now: () => DateTime;
+  /**
+   * Inside a scroll box with a sticky header: the header's height. While the line shows just
+   * below the header, its label slides down to stay clear of it instead of half under it.
+   */
+  labelClearOfTop?: number;
 };
 
 /** The label's style: the given one, else the line's colour at font size 11. */
@@ -76,6 +81,7 @@ export function CurrentTimeLineVariantWidget({
   textRightPadding = LABEL_RIGHT_PADDING,
   calculateTopOffset,
   now,
+  labelClearOfTop,
 }: CurrentTimeLineVariantWidgetProps): ReactNode {
   const [position, setPosition] = useState(() => ({ top: calculateTopOffset(), label: formattedTime(now()) }));
   useEffect(() => {
@@ -96,6 +102,7 @@ export function CurrentTimeLineVariantWidget({
       labelText={position.label}
       textStyle={effectiveLabelStyle(textStyle, color)}
       textRightPadding={textRightPadding}
+      labelClearOfTop={labelClearOfTop}
     />
   );
 }
@@ -110,6 +117,7 @@ export type CurrentTimeLineVariantRenderObjectWidgetProps = {
   labelText: string;
   textStyle: TextStyle;
   textRightPadding: number;
+  labelClearOfTop?: number;
 };
 
 /** Whether the drawing stays the same: only what the render box paints counts. */
@@ -124,7 +132,7 @@ function samePaint(a: CurrentTimeLineVariantRenderObjectWidgetProps, b: CurrentT
   box.thickness = b.thickness;
   box.circleRadius = b.circleRadius;
   box.textRightPadding = b.textRightPadding;
-  return box.repaints === 0;
+  return box.repaints === 0 && a.labelClearOfTop === b.labelClearOfTop;
 }
 
 /** Draws the line of the render box over the whole box it is given. */
@@ -137,6 +145,21 @@ export const CurrentTimeLineVariantRenderObjectWidget = memo(function CurrentTim
   const paint = new CurremtTimeLineVariantRenderBox(props).paint(Size.zero, (text, style) =>
     TextConsts.measureText(text, style, Size.zero, { measurer }),
   );
+  const left = `${paint.label.left}px`;
+  const top = `${paint.label.top}px`;
+  const width = `${paint.label.width}px`;
+  const labelSx = {
+    ...paint.label.style.css,
+    // the line's colour, darkened where it would fall short on the page behind the time
+    ...(paint.label.style.color === undefined || theme === undefined
+      ? {}
+      : { color: readableShade(paint.label.style.color, theme.scaffoldBackgroundColor).css }),
+    width,
+    height: `${paint.label.height}px`,
+    lineHeight: `${paint.label.height}px`,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+  } as const;
   return (
     <Box
       data-testid="current-time-line"
@@ -156,27 +179,32 @@ export const CurrentTimeLineVariantRenderObjectWidget = memo(function CurrentTim
         />
         <circle cx={paint.dot.cx} cy={paint.dot.cy} r={paint.dot.r} fill={paint.dot.color.css} />
       </svg>
-      <Box
-        component="span"
-        data-testid="current-time-label"
-        sx={{
-          ...paint.label.style.css,
-          // the line's colour, darkened where it would fall short on the page behind the time
-          ...(paint.label.style.color === undefined || theme === undefined
-            ? {}
-            : { color: readableShade(paint.label.style.color, theme.scaffoldBackgroundColor).css }),
-          position: 'absolute',
-          left: `${paint.label.left}px`,
-          top: `${paint.label.top}px`,
-          width: `${paint.label.width}px`,
-          height: `${paint.label.height}px`,
-          lineHeight: `${paint.label.height}px`,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
-        {paint.label.text}
-      </Box>
+      {props.labelClearOfTop === undefined ? (
+        <Box component="span" data-testid="current-time-label" sx={{ ...labelSx, position: 'absolute', left, top }}>
+          {paint.label.text}
+        </Box>
+      ) : (
+        // the label may slide down by half its height, so it is always clear of the header while
+        // its line shows; once the line has gone under the header the label follows it
+        <Box
+          sx={{
+            position: 'absolute',
+            left,
+            top,
+            width,
+            height: `${paint.label.height * 1.5}px`,
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            component="span"
+            data-testid="current-time-label"
+            sx={{ ...labelSx, display: 'block', position: 'sticky', top: `${props.labelClearOfTop}px` }}
+          >
+            {paint.label.text}
+          </Box>
+        </Box>
+      )}
     </Box>
   );
 }, samePaint);

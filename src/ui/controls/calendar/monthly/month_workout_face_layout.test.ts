@@ -65,6 +65,13 @@ describe('the places of a month workout card’s parts', () => {
     expect(layout.menu?.x).toBe(keyX + 19);
   });
 
+  it('puts the menu right after a title placed without a gap of its own', () => {
+    const title: PlacedElement = { element: text('title', 'Easy bike', 20), width: 58, trailing: 0 };
+    const layout = workoutFaceLayout([row(24, icon, title, buttons(false))], 116, six, true);
+    expect(layout.title?.w).toBe(58);
+    expect(layout.menu?.x).toBe(6 + 24 + 6 + 58);
+  });
+
   it('shrinks the last text of a row that does not fit, never below nothing', () => {
     const layout = workoutFaceLayout([row(24, icon, placed(text('title', 'A long title', 24), 400))], 120, three, true);
     expect(layout.title?.w).toBe(120 - 3 - 24 - 3 - 3);

@@ -47,7 +47,7 @@ function partOf(row: PackedRow, index: number, singleLine: boolean, pr: number):
       return { basis: MARK_SIZE, margin: pr, grows: false, shrinks: false, height: MARK_SIZE };
     case 'title':
     case 'detail':
-      return { basis: placed.width, margin: pr, grows: last, shrinks: last, height: el.height };
+      return { basis: placed.width, margin: placed.trailing ?? pr, grows: last, shrinks: last, height: el.height };
     case 'buttons':
       // never narrower than its marks; right-aligned in what it grows to
       return { basis: placed.width, margin: 0, grows: !singleLine, shrinks: false, height: MENU_ICON_SIZE };

@@ -55,6 +55,19 @@ describe('packing the large workout card', () => {
     expect(result.isContentTruncated).toBe(true);
   });
 
+  it.each([
+    // icon and its gap 30, the title 63, the menu button 22: the row's whole width
+    ['whole where the row has room for it', 115, 63],
+    ['cut where it has not', 114, 62],
+  ])('on one line shows the title %s, running up to the menu button', (_name, width, titleWidth) => {
+    const [row] = pack({ width, height: 40, title: 'Easy bike' }).rows;
+    expect(row.elements.map((e) => [e.element.kind, e.width, e.trailing])).toEqual([
+      ['icon', 24, undefined],
+      ['title', titleWidth, 0],
+      ['buttons', 22, 0],
+    ]);
+  });
+
   it('leaves the badge out of a single line too narrow for it, keeping the title', () => {
     expect(kinds(pack({ width: 100, height: 40, hasScore: true }))).toEqual([['icon', 'title', 'buttons']]);
   });

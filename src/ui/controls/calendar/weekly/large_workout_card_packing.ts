@@ -42,8 +42,10 @@ export type PackElement =
 
 export type PlacedElement = {
   readonly element: PackElement;
-  /** The width it was placed with, without the right padding that follows it. */
+  /** The width it was placed with, without the space that follows it. */
   readonly width: number;
+  /** The space after it, when not the right padding. */
+  readonly trailing?: number;
 };
 
 export type PackedRow = {
@@ -142,7 +144,11 @@ export function buildRows(input: LargeCardPackInput, measurer: TextMeasurer): La
   const g = Math.min(Math.floor(input.height), SCORE_MAX);
   const scoreWidth = input.hasScore ? g : 0;
   const singleLine = Math.floor(input.height) < Math.max(ICON_SIZE, input.hasScore ? g : 0) + WRAP_SLACK;
-  const reserve = MENU_ICON_SIZE + pr + 6;
+  // On one line the title runs up to the menu button, whose own padding parts them, and the
+  // button ends the row: no room is held back beyond the button, so a short title ("Easy bike")
+  // shows whole in a day column of a wide week.
+  const reserve = MENU_ICON_SIZE + pr;
+  const buttonSlack = singleLine ? 0 : 6;
   const markWidth = input.mark === 'none' ? 0 : MARK_SIZE;
   const result = (isContentTruncated: boolean): LargeCardPackResult => ({
     rows,
@@ -154,10 +160,10 @@ export function buildRows(input: LargeCardPackInput, measurer: TextMeasurer): La
     return result(true);
   };
 
-  const addWidgetToRow = (element: PackElement, width: number): boolean => {
-    if (remainingWidth < width + pr) return false;
-    current.push({ element, width });
-    remainingWidth -= width + pr;
+  const addWidgetToRow = (element: PackElement, width: number, trailing = pr): boolean => {
+    if (remainingWidth < width + trailing) return false;
+    current.push(trailing === pr ? { element, width } : { element, width, trailing });
+    remainingWidth -= width + trailing;
     return true;
   };
   const moveToNextLine = (): boolean => {
@@ -185,9 +191,16 @@ export function buildRows(input: LargeCardPackInput, measurer: TextMeasurer): La
     kind: 'title' | 'detail',
     text: string,
     style: TextStyle,
-    o: { marginTop: number; marginBottom: number; marginLeft: number; maxWidth: number; maxLines: number },
+    o: {
+      marginTop: number;
+      marginBottom: number;
+      marginLeft: number;
+      maxWidth: number;
+      maxLines: number;
+      trailing?: number;
+    },
   ): PackTextElement => {
-    const laid = layoutText(measurer, text, style, o.maxWidth - pr - o.marginLeft, o.maxLines);
+    const laid = layoutText(measurer, text, style, o.maxWidth - (o.trailing ?? pr) - o.marginLeft, o.maxLines);
     return {
       kind,
       text,
@@ -215,6 +228,7 @@ export function buildRows(input: LargeCardPackInput, measurer: TextMeasurer): La
     marginLeft: 0,
     maxWidth: singleLine ? remainingWidth - reserve : W - 30,
     maxLines: singleLine ? 1 : 2,
+    trailing: singleLine ? 0 : pr,
   });
 
   // 3. the KELU Score badge
@@ -235,7 +249,7 @@ export function buildRows(input: LargeCardPackInput, measurer: TextMeasurer): La
         rowHeight = Math.max(rowHeight, MARK_SIZE);
       }
     }
-    if (addWidgetToRow(title, Math.min(title.width, remainingWidth - reserve - 6))) {
+    if (addWidgetToRow(title, Math.min(title.width, remainingWidth - reserve), 0)) {
       rowHeight = Math.max(rowHeight, title.height);
     }
   }
@@ -246,19 +260,20 @@ export function buildRows(input: LargeCardPackInput, measurer: TextMeasurer): La
   let buttonsHeight = 0;
   let menu = false;
   let key = false;
-  if (MENU_ICON_SIZE + pr <= x - 6) {
+  if (MENU_ICON_SIZE + pr <= x - buttonSlack) {
     menu = true;
     buttonsWidth = MENU_ICON_SIZE + pr;
     buttonsHeight = MENU_ICON_SIZE;
   }
-  if (input.hasKey && x - 6 >= buttonsWidth + MENU_ICON_SIZE + KEY_GAP) {
+  if (input.hasKey && x - buttonSlack >= buttonsWidth + MENU_ICON_SIZE + KEY_GAP) {
     key = true;
     buttonsWidth += MENU_ICON_SIZE + KEY_GAP;
     buttonsHeight = Math.max(buttonsHeight, MENU_ICON_SIZE);
   }
   if (buttonsWidth > 0) {
     const buttons: PackElement = { kind: 'buttons', menu, key, height: buttonsHeight };
-    if (addWidgetToRow(buttons, buttonsWidth)) rowHeight = Math.max(rowHeight, buttonsHeight);
+    // the buttons end their row: nothing follows them
+    if (addWidgetToRow(buttons, buttonsWidth, 0)) rowHeight = Math.max(rowHeight, buttonsHeight);
     else if (!wrap(buttons, buttonsWidth, buttonsHeight)) return stop();
   }
 

@@ -262,7 +262,7 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
   const pr = padding.right;
   const renderElement = (placed: PlacedElement, index: number, last: boolean): ReactNode => {
     const el = placed.element;
-    const trailing = { marginRight: px(pr), flex: 'none' } as const;
+    const trailing = { marginRight: px(placed.trailing ?? pr), flex: 'none' } as const;
     switch (el.kind) {
       case 'icon':
         return (

@@ -58,8 +58,9 @@ function CardTile({ compact, minHeight, children }: { compact: boolean; minHeigh
         flexDirection: compact ? 'row' : 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: compact ? '6px' : '2px',
-        px: compact ? '8px' : 0,
+        // narrow insets in a row, so a short title ("Easy bike") fits a wide week's day column whole
+        gap: compact ? '4px' : '2px',
+        px: compact ? '6px' : 0,
         boxSizing: 'border-box',
         overflow: 'hidden',
       }}
