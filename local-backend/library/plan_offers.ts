@@ -10,6 +10,17 @@ export function offerOfPlan(
   return [...stores.shop.of(SHOP)].find(([, o]) => o.companyId === companyId && o.planId === planId);
 }
 
+/**
+ * Whether the buyer bought the offer's plan: by this offer, or by an earlier offer of the same
+ * plan (withdrawn and published again under a new id).
+ */
+export function boughtPlanOf(stores: LibraryStores, buyerId: string, offerId: string, offer: ShopRecord): boolean {
+  if (stores.purchases.get(buyerId, offerId) !== undefined) return true;
+  return stores.purchases
+    .list(buyerId)
+    .some((p) => p.companyId === offer.companyId && p.sourcePlanId === offer.planId);
+}
+
 /** The number of weeks a stored plan says it lasts. */
 export function weekCountOf(plan: LibraryRecord): number {
   return Number((plan.json.duration as CalendarJson | undefined)?.weeks);

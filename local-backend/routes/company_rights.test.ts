@@ -45,24 +45,40 @@ const REQUESTS: Record<string, Request> = {
   'deletes a company workout': { method: 'DELETE', url: `userWorkoutLibrary/${TEMPLATE}?profileType=COMPANY` },
 };
 
+type Rights = { TP?: string[]; WO?: string[] };
+
 /** Members of the demo company beside its head coach, with the rights the head coach gave them. */
-const MEMBERS: Record<string, { type: UserType; rights?: string[] }> = {
-  'an assistant coach without rights': { type: 'assistant_coach' },
-  'an assistant coach with the update right': { type: 'assistant_coach', rights: ['READ', 'UPDATE'] },
-  'an assistant coach with the delete right': { type: 'assistant_coach', rights: ['READ', 'DELETE'] },
-  'a coach of the company': { type: 'coach' },
+const MEMBERS: Record<string, { uid: string; type: UserType; rights?: Rights }> = {
+  'the demo assistant, without rights': { uid: 'demo-assistant', type: 'assistant_coach' },
+  'an assistant coach with the update right': {
+    uid: 'member',
+    type: 'assistant_coach',
+    rights: { TP: ['READ', 'UPDATE'], WO: ['READ', 'UPDATE'] },
+  },
+  'an assistant coach with the delete right': {
+    uid: 'member',
+    type: 'assistant_coach',
+    rights: { TP: ['READ', 'DELETE'], WO: ['READ', 'DELETE'] },
+  },
+  'an assistant coach with every right on plans only': {
+    uid: 'member',
+    type: 'assistant_coach',
+    rights: { TP: ['CREATE', 'READ', 'UPDATE', 'DELETE'], WO: ['READ'] },
+  },
+  'a coach of the company': { uid: 'member', type: 'coach' },
 };
 
 const HEAD = 'the head coach';
 
 // What each member may do, in the order of `REQUESTS`: the head coach alone changes the company and
 // its shop profile; every coach adds items; an assistant changes or publishes only with "UPDATE"
-// and deletes only with "DELETE".
+// and deletes only with "DELETE", each for the library the item is in.
 const ALLOWED: Record<string, readonly number[]> = {
   [HEAD]: [200, 200, 200, 200, 204, 200, 200, 204, 200, 204],
-  'an assistant coach without rights': [403, 403, 200, 403, 403, 403, 403, 403, 403, 403],
+  'the demo assistant, without rights': [403, 403, 200, 403, 403, 403, 403, 403, 403, 403],
   'an assistant coach with the update right': [403, 403, 200, 200, 403, 200, 200, 403, 200, 403],
   'an assistant coach with the delete right': [403, 403, 200, 403, 204, 403, 403, 204, 403, 204],
+  'an assistant coach with every right on plans only': [403, 403, 200, 200, 204, 200, 200, 204, 403, 403],
   'a coach of the company': [403, 403, 200, 200, 204, 200, 200, 204, 200, 204],
 };
 
@@ -70,20 +86,22 @@ const CASES = Object.entries(ALLOWED).flatMap(([who, statuses]) =>
   Object.keys(REQUESTS).map((what, i) => [who, what, statuses[i]!] as const),
 );
 
-/** The member's id in a new stand-in, made a member with his rights on both libraries by the head coach. */
+/** The member's id in a new stand-in, made a member with his rights by the head coach. */
 async function member(b: TestBackend, who: string): Promise<string> {
   if (who === HEAD) return 'demo-coach';
-  const { type, rights } = MEMBERS[who]!;
-  b.store.users.set('member', { id: 'member', sportTypes: [], unit: 'metric', type, companyId: DEMO_COMPANY_ID });
+  const { uid, type, rights } = MEMBERS[who]!;
+  if (!b.store.users.has(uid)) {
+    b.store.users.set(uid, { id: uid, sportTypes: [], unit: 'metric', type, companyId: DEMO_COMPANY_ID });
+  }
   if (rights !== undefined) {
     const grant = await b.call('demo-coach', {
       method: 'PUT',
       url: '/api/company/users/changeUsersPermissions',
-      payload: { users: [{ userId: 'member', permissions: { TP: rights, WO: rights } }] },
+      payload: { users: [{ userId: uid, permissions: rights }] },
     });
     expect(grant.statusCode).toBe(200);
   }
-  return 'member';
+  return uid;
 }
 
 describe("rights on the company's items at the stand-in", () => {
@@ -103,6 +121,8 @@ describe("rights on the company's items at the stand-in", () => {
     if (status === 403) {
       expect(res.json()).toMatchObject({ statusCode: 403, message: 'Forbidden' });
       expect(backend.store.snapshot()).toBe(before);
+    } else {
+      expect(backend.store.snapshot()).not.toBe(before);
     }
   });
 });

@@ -107,6 +107,29 @@ describe('the plan checkout stand-in', () => {
       409,
     ],
     [
+      'a checkout of a bought plan offered again under a new offer',
+      async () => {
+        expect((await pressOnly(await linkOf('demo-athlete', TEAM_OFFER), 'pay')).body).toContain(SUCCESS);
+        const withdrawn = await backend.call('demo-coach', {
+          method: 'DELETE',
+          url: `/api/trainingPlan/${TEAM_OFFER}?profileType=COMPANY`,
+        });
+        expect(withdrawn.statusCode).toBe(204);
+        const again = await backend.call('demo-coach', {
+          method: 'POST',
+          url: '/api/trainingPlan?profileType=COMPANY',
+          payload: { userTrainingPlanId: 'demo-team-plan-1', price: 59, currency: 'EUR', sampleWeeks: [1] },
+        });
+        const id = again.json().id as string;
+        expect(id).not.toBe(TEAM_OFFER);
+        expect((await backend.call('demo-athlete', { method: 'GET', url: `/api/trainingPlan/${id}` })).json()).toEqual(
+          expect.objectContaining({ isPurchased: true }),
+        );
+        return () => checkout('demo-athlete', id);
+      },
+      409,
+    ],
+    [
       "a checkout of the own company's plan by any of its coaches",
       async () => {
         coachOfAlpine();

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext, RouteModule } from '../context';
 import { sendError } from '../errors';
 import { libraryStores, SHOP, type LibraryStores, type ShopRecord } from '../library/library_stores';
+import { boughtPlanOf } from '../library/plan_offers';
 import type { MemoryStore } from '../store/store';
 import {
   acceptEmptyForms,
@@ -29,9 +30,9 @@ function liveOffer(stores: LibraryStores, offerId: string) {
   return offer === undefined || plan === undefined ? undefined : { offer, plan };
 }
 
-/** Whether the buyer holds the offer's plan already: bought it, or it is his company's own. */
+/** Whether the buyer holds the offer's plan already: bought it (by any offer), or it is his company's own. */
 function holdsPlan(store: MemoryStore, stores: LibraryStores, buyerId: string, offerId: string, offer: ShopRecord) {
-  if (stores.purchases.get(buyerId, offerId) !== undefined) return true;
+  if (boughtPlanOf(stores, buyerId, offerId, offer)) return true;
   const buyer = store.users.get(buyerId);
   return buyer !== undefined && store.isCoach(buyer) && buyer.companyId === offer.companyId;
 }
@@ -145,7 +146,12 @@ export function planCheckoutPageRoutes(app: FastifyInstance, { store }: BackendC
         created: purchasedAt,
         bought: true,
       });
-      stores.purchases.put(checkout.buyer, checkout.offerId, { planId, purchasedAt });
+      stores.purchases.put(checkout.buyer, checkout.offerId, {
+        planId,
+        purchasedAt,
+        companyId: live.offer.companyId,
+        sourcePlanId: live.offer.planId,
+      });
       return sendOnwardPage(reply, TITLE, checkout.successUrl);
     });
   });

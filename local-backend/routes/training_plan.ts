@@ -5,7 +5,7 @@ import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { mayInCompany, refuseCompanyAction } from '../library/library_rights';
 import { libraryStores, SHOP, type ShopRecord } from '../library/library_stores';
-import { offerOfPlan, weekCountOf } from '../library/plan_offers';
+import { boughtPlanOf, offerOfPlan, weekCountOf } from '../library/plan_offers';
 import { PLAN_SEARCH_RULES, planJson, planMatches } from '../library/plan_records';
 import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
@@ -42,7 +42,7 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
       price: offer.price,
       currency: offer.currency,
       sampleWeeks: offer.sampleWeeks,
-      isPurchased: stores.purchases.get(buyer, id) !== undefined,
+      isPurchased: boughtPlanOf(stores, buyer, id, offer),
       userTrainingPlan: planJson(offer.planId, plan),
     };
   };
