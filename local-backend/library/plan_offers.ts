@@ -16,9 +16,7 @@ export function offerOfPlan(
  */
 export function boughtPlanOf(stores: LibraryStores, buyerId: string, offerId: string, offer: ShopRecord): boolean {
   if (stores.purchases.get(buyerId, offerId) !== undefined) return true;
-  return stores.purchases
-    .list(buyerId)
-    .some((p) => p.companyId === offer.companyId && p.sourcePlanId === offer.planId);
+  return stores.purchases.list(buyerId).some((p) => p.companyId === offer.companyId && p.sourcePlanId === offer.planId);
 }
 
 /** The number of weeks a stored plan says it lasts. */
