@@ -3,12 +3,14 @@ import { expect, test } from './support/test';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, chatUrl } from '../scripts/services';
 import { signInThroughHarness, createCompleteAccount, type TestAccount } from './support/accounts';
-import { expectNoSeriousViolations } from './support/axe';
+import { expectNoSeriousViolations, movesEnded } from './support/axe';
+import { chatControl } from './support/chat_control';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { newCoach, newCoachedAthlete, planWorkout, recordActivity, todayAt } from './support/coached_athlete';
 import { storeWorkout } from './support/editor_page';
-import { expectReadable, followDeviceTheme } from './support/contrast';
 import { expectMarkStandsOut } from './support/mark_contrast';
 import { collectConsoleErrors, refuseTrackingWhenAsked } from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
 
 const ZONE = 'Europe/Berlin';
 const PHONE = { width: 390, height: 844 };
@@ -297,4 +299,74 @@ test('on a phone in the dark the new-chat button’s + stands out from its fill,
   await expectReadable(page);
   expect(errors).toEqual([]);
   await context.close();
+});
+
+/** A signed-in context following the device's theme, opened at the chat tab. */
+async function openChatTab(browser: Browser, account: TestAccount, viewport: { width: number; height: number }) {
+  const context = await browser.newContext({ viewport });
+  await followDeviceTheme(context);
+  await signInThroughHarness(await context.newPage(), account);
+  const page = await context.newPage();
+  const errors = collectConsoleErrors(page);
+  await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
+    await dialog.getByRole('button', { name: 'No' }).click();
+  });
+  await page.goto('/#/dashboard/chat');
+  return { context, page, errors };
+}
+
+test("the assistant coach sees his team's group chat; a coach of no company is told the chat could not load, then that he has no conversations yet", async ({
+  browser,
+}) => {
+  // two accounts signing in, each making its chat user on its first token call
+  test.setTimeout(120_000);
+  const team = await seedTeam('chatassist', { members: true });
+  const assistant = team.readOnlyCoach!;
+  const person = (a: { uid: string; username: string }) => ({ uid: a.uid.toLowerCase(), name: a.username });
+  await chatControl('team', { coach: person(team.coach), athlete: person(team.athlete), assistant: person(assistant) });
+
+  const own = await openChatTab(browser, assistant, PHONE);
+  const group = rowOf(own.page, 'Demo Team');
+  await expect(group).toBeVisible({ timeout: 20_000 });
+  await expect(group.getByTestId('chat-row-message')).toContainText('I am in!');
+  await movesEnded(own.page);
+  await own.page.screenshot({ path: test.info().outputPath('phone-assistant-chat.png') });
+  await expectNoSeriousViolations(own.page);
+  await expectReadable(own.page);
+  await own.page.setViewportSize(WIDE);
+  await expect(group).toBeVisible();
+  await movesEnded(own.page);
+  await own.page.screenshot({ path: test.info().outputPath('wide-assistant-chat.png') });
+  await expectNoSeriousViolations(own.page);
+  expect(own.errors).toEqual([]);
+  await own.context.close();
+
+  // his first sign-in's two token calls are refused: the chat says it could not be loaded until he tries again
+  const loner = await createCompleteAccount('chatnewcoach', { type: 'coach', language: 'de' });
+  await chatControl('refusals', {
+    method: 'POST',
+    path: `/server/users/${loner.uid.toLowerCase()}/auth_tokens`,
+    count: 2,
+  });
+  const lone = await openChatTab(browser, loner, WIDE);
+  await expect(lone.page.getByText('Der Chat konnte nicht geladen werden.')).toBeVisible({ timeout: 20_000 });
+  await movesEnded(lone.page);
+  await lone.page.screenshot({ path: test.info().outputPath('wide-chat-not-loaded.png') });
+  await expectNoSeriousViolations(lone.page);
+  await lone.page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(lone.page.getByText('Noch keine Unterhaltungen')).toBeVisible({ timeout: 20_000 });
+  await expect(lone.page.getByText('Der Chat konnte nicht geladen werden.')).toHaveCount(0);
+  await expect(lone.page.getByRole('list', { name: 'Unterhaltungen' })).toBeAttached();
+  await expect(lone.page.getByRole('button', { name: 'Neuer Chat' })).toBeVisible();
+  await movesEnded(lone.page);
+  await lone.page.screenshot({ path: test.info().outputPath('wide-no-conversations.png') });
+  await expectNoSeriousViolations(lone.page);
+  await expectReadable(lone.page);
+  await lone.page.setViewportSize(PHONE);
+  await expect(lone.page.getByText('Noch keine Unterhaltungen')).toBeVisible();
+  await movesEnded(lone.page);
+  await lone.page.screenshot({ path: test.info().outputPath('phone-no-conversations.png') });
+  await expectNoSeriousViolations(lone.page);
+  expect(lone.errors).toEqual([]);
+  await lone.context.close();
 });

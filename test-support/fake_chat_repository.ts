@@ -1,5 +1,5 @@
 import type { Conversation } from '../src/model/chat/conversation';
-import { ChatRepository, type ChatRefreshParts } from '../src/model/chat/chat_repository';
+import { ChatRepository, type ChatListStatus, type ChatRefreshParts } from '../src/model/chat/chat_repository';
 import { PushRepository } from '../src/model/push/push_repository';
 import type { UserRepository } from '../src/model/repository/user_repository';
 import { PushNotificationMapper } from '../src/model/push/push_notification_mapper';
@@ -7,7 +7,10 @@ import { Enviroment } from '../src/utils/environment';
 import { FakeConfigRepository } from './fake_config_repository';
 import { FakePushMessaging } from './fake_push_messaging';
 
-/** The chat double: a test publishes conversations and unread counts; refreshes are recorded. */
+/**
+ * The chat double: a test publishes conversations (the list then reads loaded), the list's status
+ * and unread counts; refreshes are recorded.
+ */
 export class FakeChatRepository extends ChatRepository {
   readonly refreshes: ChatRefreshParts[] = [];
   /** Called inside each refresh, before it completes. */
@@ -29,6 +32,11 @@ export class FakeChatRepository extends ChatRepository {
 
   publishConversations(conversations: readonly Conversation[]): void {
     this.conversationsSubject.next(conversations);
+    this.conversationsStatusSubject.next('loaded');
+  }
+
+  publishListStatus(status: ChatListStatus): void {
+    this.conversationsStatusSubject.next(status);
   }
 
   publishUnreadCount(count: number): void {

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { IdentityVerifier } from '../auth/identity_verifier';
 import { STANDIN_CONTROL_HEADER } from '../standin_control';
 import { ChatFiles } from './chat_files';
-import { seedDemoConversation } from './chat_seed';
+import { seedDemoConversation, type ChatTeam } from './chat_seed';
 import { ChatError, ChatStore, type StoredUser } from './chat_store';
 
 export type ChatServiceSettings = {
@@ -41,6 +41,35 @@ function userFrom(body: unknown): StoredUser {
     avatar: text(body.avatar)?.slice(0, 1000),
     role: text(body.role)?.slice(0, 100),
     metadata: isObject(body.metadata) ? body.metadata : undefined,
+  };
+}
+
+/** A chat person of a team body ({"uid", "name"}), its uid checked as a user's. */
+function personFrom(value: unknown): { uid: string; name: string } {
+  const { uid, name } = userFrom(value);
+  return { uid, name: name ?? uid };
+}
+
+/**
+ * The team of a "/_control/team" body: "coach", "athlete" and optionally "second" (else the
+ * athlete's uid with "-2", as the stand-in backend's seed names him) and "assistant", each
+ * {"uid", "name"}, and optionally the "threadWorkoutId" whose thread is seeded. Its group chat is
+ * "team-" and the coach's uid.
+ */
+function teamFrom(body: unknown): ChatTeam {
+  const b = isObject(body) ? body : {};
+  const athlete = personFrom(b.athlete);
+  const coach = personFrom(b.coach);
+  const threadWorkoutId = text(b.threadWorkoutId);
+  return {
+    coach,
+    athlete,
+    second: b.second === undefined ? { uid: `${athlete.uid}-2`, name: `${athlete.name} 2` } : personFrom(b.second),
+    assistant: b.assistant === undefined ? undefined : personFrom(b.assistant),
+    groupId: `team-${coach.uid}`,
+    groupName: 'Demo Team',
+    threadWorkoutId: threadWorkoutId === '' ? undefined : threadWorkoutId,
+    bindOwners: false,
   };
 }
 
@@ -170,9 +199,14 @@ export function buildChatService(settings: ChatServiceSettings): {
     store.deleteUser(uid);
     return { data: { success: true } };
   });
+  // Every signed-in account has its chat user: the first token call makes it when there is none.
   app.post('/server/users/:uid/auth_tokens', async (request) => {
     const uid = param(request, 'uid');
-    await own(request, uid);
+    const identity = await own(request, uid);
+    if (!store.users.has(uid)) {
+      store.createUser(userFrom({ uid }));
+      store.bindOwner(uid, identity);
+    }
     return { data: { uid, authToken: store.createToken(uid, body(request).force === true) } };
   });
   app.delete('/server/users/:uid/auth_tokens/:token', async (request) => {
@@ -338,6 +372,13 @@ export function buildChatService(settings: ChatServiceSettings): {
     controlled(request);
     const user = userFrom(request.body);
     return { data: store.users.get(user.uid) ?? store.createUser(user) };
+  });
+  // A test's own team gets the demo team's conversations (`seedDemoConversation`).
+  app.post('/_control/team', async (request) => {
+    controlled(request);
+    const team = teamFrom(request.body);
+    seedDemoConversation(store, files, base(request), team);
+    return { data: { groupId: team.groupId } };
   });
   app.post('/_control/refusals', async (request) => {
     controlled(request);

@@ -49,6 +49,42 @@ describe('the key-holding path acts for the account whose uid names the chat use
   });
 });
 
+describe('every signed-in account has its chat user', () => {
+  const tokenOf = (app: ReturnType<typeof service>['app'], identity: string, uid: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/server/users/${uid}/auth_tokens`,
+      headers: { authorization: `Bearer ${identity}` },
+    });
+
+  it('made on the first token call, for that account only', async () => {
+    const { app, store } = service();
+    const made = await tokenOf(app, 'NewCoach1', 'newcoach1');
+    expect(made.statusCode).toBe(200);
+    expect(store.users.get('newcoach1')).toEqual({ uid: 'newcoach1' });
+    const login = await app.inject({ method: 'POST', url: '/client/login', payload: made.json().data });
+    expect(login.json().data).toMatchObject({ uid: 'newcoach1' });
+    expect((await tokenOf(app, 'newcoach1', 'newcoach1')).statusCode).toBe(403);
+    expect((await tokenOf(app, 'NewCoach1', 'newcoach1')).statusCode).toBe(200);
+  });
+
+  it("has the demo assistant in the demo team's group chat", async () => {
+    const { app } = service();
+    const token = (await tokenOf(app, 'demo-assistant', 'demo-assistant')).json().data.authToken as string;
+    const conversations = await app.inject({
+      method: 'GET',
+      url: '/client/conversations',
+      headers: { authtoken: token },
+    });
+    expect(conversations.json().data).toEqual([
+      expect.objectContaining({
+        conversationType: 'group',
+        conversationWith: expect.objectContaining({ name: 'Demo Team' }),
+      }),
+    ]);
+  });
+});
+
 describe('a reply names a message of its own conversation', () => {
   function store() {
     const s = new ChatStore();

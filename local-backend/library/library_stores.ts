@@ -4,8 +4,11 @@ import type { MemoryStore } from '../store/store';
 /** One stored library entry: its JSON as written (without id) and when it was made; `bought` for a shop plan bought. */
 export type LibraryRecord = { json: CalendarJson; created: string; bought?: boolean };
 
-/** A shop plan a user bought at the stand-in's checkout, and the library entry it became. */
-export type PurchaseRecord = { planId: string; purchasedAt: string };
+/**
+ * A shop plan a user bought at the stand-in's checkout, the library entry it became, and the
+ * company plan it was bought from (which a later offer of the same plan still sells him no more).
+ */
+export type PurchaseRecord = { planId: string; purchasedAt: string; companyId: string; sourcePlanId: string };
 
 /** A plan offered in the shop: the offer's terms and the company plan it sells. */
 export type ShopRecord = {

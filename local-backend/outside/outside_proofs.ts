@@ -30,10 +30,22 @@ export function provesOutsideAccount(store: MemoryStore, key: string, account: A
   return proofsOf(store).get(key)?.(account, callerId) ?? false;
 }
 
+/**
+ * An outside account's id as links are compared by it: a text trimmed, a finite number as its
+ * text (so 4711 and " 4711" are the same account); undefined for anything else or an empty text.
+ */
+export function outsideIdText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
 /** The proof of an OAuth 2 service: a token it gave out, for the user id the link names under `userField`. */
 export function tokenProof(service: FakeOAuth2Service, userField: string): OutsideProof {
   return (account) => {
     const grant = typeof account.accessToken === 'string' ? service.tokens.get(account.accessToken) : undefined;
-    return grant !== undefined && String(grant.userId) === String(account[userField]);
+    const named = outsideIdText(account[userField]);
+    return grant !== undefined && named !== undefined && outsideIdText(grant.userId) === named;
   };
 }

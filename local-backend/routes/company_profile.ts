@@ -73,9 +73,10 @@ export function companyJson(store: MemoryStore, companyId: string): Record<strin
 
 /**
  * The company of the calling coach: GET "company/profile" answers it (404 without one); POST
- * creates it for a coach who has none (409 when there is one); PUT "company/profile/<id>"
- * changes the caller's own company; PUT "company/profile/info" writes the shop profile; POST
- * "company/profile/picture" (multipart, field "file") sets its picture. Athletes get 403.
+ * creates it for a coach who has none (409 when there is one); its head coach alone changes it
+ * (PUT "company/profile/<id>"), writes its shop profile (PUT "company/profile/info") and sets its
+ * picture (POST "company/profile/picture", multipart, field "file"). Athletes get 403, other
+ * coaches 403 for the writes.
  */
 export const companyProfileRoutes: RouteModule = (api, { store }) => {
   const details = store.collection<CompanyDetails>('companyDetails');
@@ -87,11 +88,11 @@ export const companyProfileRoutes: RouteModule = (api, { store }) => {
     return undefined;
   }
 
-  // the public face of the company is its head coach's to change; the editor itself asks no role
+  // the company and its public face are its head coach's to change; the editors themselves ask no role
   function headCoachOf(request: FastifyRequest, reply: FastifyReply) {
     const coach = coachOf(request, reply);
     if (coach === undefined || coach.type === 'head_coach') return coach;
-    void sendError(reply, 403, 'Forbidden', "Only the company's head coach changes its shop profile.");
+    void sendError(reply, 403, 'Forbidden', "Only the company's head coach changes its profile.");
     return undefined;
   }
 
@@ -127,7 +128,7 @@ export const companyProfileRoutes: RouteModule = (api, { store }) => {
   });
 
   api.put<{ Params: { id: string } }>('/company/profile/:id', async (request, reply) => {
-    const coach = coachOf(request, reply);
+    const coach = headCoachOf(request, reply);
     if (coach === undefined) return reply;
     const id = request.params.id;
     if (!store.companies.has(id)) return sendError(reply, 404, 'Not Found', 'No such company.');

@@ -16,21 +16,24 @@ const checkout = (uid: string, offerId = OFFER, successUrl = SUCCESS) =>
     url: `/api/payment/trainingPlan/${offerId}/checkout?${new URLSearchParams({ successUrl, cancelUrl: CANCEL }).toString()}`,
   });
 
-async function press(url: string, step: 'pay' | 'cancel'): Promise<string | undefined> {
-  const path = new URL(url).pathname;
-  const page = await backend.app.inject({ method: 'GET', url: path });
-  expect(page.body).toContain('Alpine');
-  const res = await backend.app.inject({
+const pressOnly = (url: string, step: 'pay' | 'cancel') =>
+  backend.app.inject({
     method: 'POST',
-    url: `${path}/${step}`,
+    url: `${new URL(url).pathname}/${step}`,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: '',
   });
-  return /url=([^"]+)"/.exec(res.body)?.[1];
+
+async function press(url: string, step: 'pay' | 'cancel'): Promise<string | undefined> {
+  const page = await backend.app.inject({ method: 'GET', url: new URL(url).pathname });
+  expect(page.body).toContain('Alpine');
+  return /url=([^"]+)"/.exec((await pressOnly(url, step)).body)?.[1];
 }
 
 const offer = async (uid: string) =>
   (await backend.call(uid, { method: 'GET', url: `/api/trainingPlan/${OFFER}` })).json().isPurchased as boolean;
+
+const linkOf = async (uid: string, offerId = OFFER) => (await checkout(uid, offerId)).json().url as string;
 
 const library = async (uid: string) =>
   (
@@ -60,5 +63,104 @@ describe('the plan checkout stand-in', () => {
     ['an http return address off the app', 'demo-athlete', OFFER, 'http://evil.test/checkout_done.html', 400],
   ])('refuses %s', async (_t, uid, offerId, successUrl, status) => {
     expect((await checkout(uid, offerId, successUrl)).statusCode).toBe(status);
+  });
+
+  // The demo team's own offer, of its first company plan; and a coach of the company selling `OFFER`.
+  const TEAM_OFFER = 'demo-team-offer-1';
+  const deleteTeamPlan = () =>
+    backend.call('demo-coach', { method: 'DELETE', url: '/api/userTrainingPlan/demo-team-plan-1?profileType=COMPANY' });
+  const coachOfAlpine = () =>
+    backend.store.users.set('alpine-coach', {
+      id: 'alpine-coach',
+      sportTypes: [],
+      unit: 'metric',
+      type: 'coach',
+      companyId: 'demo-shop-company',
+    });
+
+  // Each case ends with a request that must be refused without changing anything.
+  it.each([
+    [
+      'a checkout of a plan the buyer bought',
+      async () => {
+        await press(await linkOf('demo-athlete'), 'pay');
+        return () => checkout('demo-athlete');
+      },
+      409,
+    ],
+    [
+      'paying a second link made before the first was paid',
+      async () => {
+        const [first, second] = [await linkOf('demo-athlete'), await linkOf('demo-athlete')];
+        expect(await press(first, 'pay')).toBe(SUCCESS);
+        return () => pressOnly(second, 'pay');
+      },
+      409,
+    ],
+    [
+      'the page of a link made before the plan was bought',
+      async () => {
+        const [first, second] = [await linkOf('demo-athlete'), await linkOf('demo-athlete')];
+        await press(first, 'pay');
+        return () => backend.app.inject({ method: 'GET', url: new URL(second).pathname });
+      },
+      409,
+    ],
+    [
+      'a checkout of a bought plan offered again under a new offer',
+      async () => {
+        expect((await pressOnly(await linkOf('demo-athlete', TEAM_OFFER), 'pay')).body).toContain(SUCCESS);
+        const withdrawn = await backend.call('demo-coach', {
+          method: 'DELETE',
+          url: `/api/trainingPlan/${TEAM_OFFER}?profileType=COMPANY`,
+        });
+        expect(withdrawn.statusCode).toBe(204);
+        const again = await backend.call('demo-coach', {
+          method: 'POST',
+          url: '/api/trainingPlan?profileType=COMPANY',
+          payload: { userTrainingPlanId: 'demo-team-plan-1', price: 59, currency: 'EUR', sampleWeeks: [1] },
+        });
+        const id = again.json().id as string;
+        expect(id).not.toBe(TEAM_OFFER);
+        expect((await backend.call('demo-athlete', { method: 'GET', url: `/api/trainingPlan/${id}` })).json()).toEqual(
+          expect.objectContaining({ isPurchased: true }),
+        );
+        return () => checkout('demo-athlete', id);
+      },
+      409,
+    ],
+    [
+      "a checkout of the own company's plan by any of its coaches",
+      async () => {
+        coachOfAlpine();
+        return () => checkout('alpine-coach');
+      },
+      409,
+    ],
+    [
+      'a checkout of an offer whose plan was deleted',
+      async () => {
+        expect((await deleteTeamPlan()).statusCode).toBe(204);
+        return () => checkout('demo-athlete', TEAM_OFFER);
+      },
+      404,
+    ],
+    [
+      'paying a link made before its plan was deleted',
+      async () => {
+        const link = await linkOf('demo-athlete', TEAM_OFFER);
+        await deleteTeamPlan();
+        return () => pressOnly(link, 'pay');
+      },
+      404,
+    ],
+  ])('refuses %s, buying nothing', async (_t, arrange, status) => {
+    const refused = await arrange();
+    const before = backend.store.snapshot();
+    const res = await refused();
+    expect(res.statusCode).toBe(status);
+    expect(res.body).not.toContain(SUCCESS);
+    expect(backend.store.snapshot()).toBe(before);
+    expect((await library('demo-athlete')).filter((p) => p.possessionType === 'BOUGHT').length).toBeLessThanOrEqual(1);
   });
 });

@@ -3,8 +3,9 @@ import { checkBody, type BodyRules } from '../calendar/body_check';
 import type { CalendarJson } from '../calendar/calendar_store';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { mayWriteCompany } from '../library/library_rights';
+import { mayInCompany, refuseCompanyAction } from '../library/library_rights';
 import { libraryStores, SHOP, type ShopRecord } from '../library/library_stores';
+import { boughtPlanOf, offerOfPlan, weekCountOf } from '../library/plan_offers';
 import { PLAN_SEARCH_RULES, planJson, planMatches } from '../library/plan_records';
 import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
@@ -22,9 +23,11 @@ const OFFER_RULES: BodyRules = {
 };
 
 /**
- * The plan shop: every signed-in user lists and reads the offers; a company's head and assistant
- * coaches offer their company's plans ("profileType" COMPANY), change and withdraw them. A plan
- * has at most one offer: offering it again changes that offer.
+ * The plan shop: every signed-in user lists and reads the offers; a company's coaches offer their
+ * company's plans ("profileType" COMPANY), change and withdraw them, with the rights of the plan
+ * library (an assistant coach publishes with "UPDATE", withdraws with "DELETE"). A plan has at
+ * most one offer: offering it again by POST changes that offer, and a PUT that names a plan with
+ * another offer is refused with 409.
  */
 export const trainingPlanRoutes: RouteModule = (api, { store }) => {
   const stores = libraryStores(store);
@@ -39,18 +42,27 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
       price: offer.price,
       currency: offer.currency,
       sampleWeeks: offer.sampleWeeks,
-      isPurchased: stores.purchases.get(buyer, id) !== undefined,
+      isPurchased: boughtPlanOf(stores, buyer, id, offer),
       userTrainingPlan: planJson(offer.planId, plan),
     };
   };
 
-  /** The caller's company when he may change its offers; answers 403 itself otherwise. */
-  const sellingCompany = (request: FastifyRequest, reply: FastifyReply): string | undefined => {
-    if ((request.query as Record<string, unknown>).profileType !== 'COMPANY' || !mayWriteCompany(request.caller)) {
-      void sendError(reply, 403, 'Forbidden', "Offers are made only by a company's head and assistant coaches.");
+  /** The caller's company when he may publish (update) or withdraw (delete) its offers; answers 403 itself otherwise. */
+  const sellingCompany = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    action: 'update' | 'delete',
+  ): string | undefined => {
+    const caller = request.caller;
+    if ((request.query as Record<string, unknown>).profileType !== 'COMPANY' || caller.companyId === undefined) {
+      void sendError(reply, 403, 'Forbidden', "Offers are made only by a company's coaches.");
       return undefined;
     }
-    return request.caller.companyId;
+    if (!mayInCompany(store, caller, 'TP', action)) {
+      void refuseCompanyAction(reply, action);
+      return undefined;
+    }
+    return caller.companyId;
   };
 
   /** The offer body, or the text of what is wrong with it. */
@@ -65,7 +77,7 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
     const plan = stores.plans.get(`COMPANY:${companyId}`, planId);
     if (plan === undefined) return 'userTrainingPlanId is no plan of your company';
     // each a week of the plan, named once
-    const weekCount = Number((plan.json.duration as CalendarJson | undefined)?.weeks);
+    const weekCount = weekCountOf(plan);
     if (new Set(weeks).size !== weeks.length || !weeks.every((w) => isWireCount(w) && w >= 1 && w <= weekCount)) {
       return 'sampleWeeks must name weeks of the plan, each once';
     }
@@ -105,31 +117,34 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
   });
 
   api.post('/trainingPlan', async (request, reply) => {
-    const companyId = sellingCompany(request, reply);
+    const companyId = sellingCompany(request, reply, 'update');
     if (companyId === undefined) return reply;
     const offer = readOffer(request.body, companyId);
     if (typeof offer === 'string') return sendError(reply, 400, 'Bad Request', offer);
     // one offer per plan: a plan offered already has that offer changed (a client that does not
     // know the offer's id cannot ask for the change itself)
-    const existing = [...stores.shop.of(SHOP)].find(([, o]) => o.companyId === companyId && o.planId === offer.planId);
-    const id = existing?.[0] ?? stores.nextId('offer');
+    const id = offerOfPlan(stores, companyId, offer.planId)?.[0] ?? stores.nextId('offer');
     const stored = stores.shop.put(SHOP, id, { ...offer, companyId });
     return sendJson(request, reply, offerJson(id, stored, request.caller.id));
   });
 
   api.put<IdParams>('/trainingPlan/:id', async (request, reply) => {
-    const companyId = sellingCompany(request, reply);
+    const companyId = sellingCompany(request, reply, 'update');
     if (companyId === undefined) return reply;
     const existing = stores.shop.get(SHOP, request.params.id);
     if (existing === undefined || existing.companyId !== companyId) return notFound(reply);
     const offer = readOffer(request.body, companyId);
     if (typeof offer === 'string') return sendError(reply, 400, 'Bad Request', offer);
+    const other = offerOfPlan(stores, companyId, offer.planId);
+    if (other !== undefined && other[0] !== request.params.id) {
+      return sendError(reply, 409, 'Conflict', 'The plan has another offer already.');
+    }
     const stored = stores.shop.put(SHOP, request.params.id, { ...offer, companyId });
     return sendJson(request, reply, offerJson(request.params.id, stored, request.caller.id));
   });
 
   api.delete<IdParams>('/trainingPlan/:id', async (request, reply) => {
-    const companyId = sellingCompany(request, reply);
+    const companyId = sellingCompany(request, reply, 'delete');
     if (companyId === undefined) return reply;
     const existing = stores.shop.get(SHOP, request.params.id);
     if (existing === undefined || existing.companyId !== companyId) return notFound(reply);

@@ -50,6 +50,25 @@ describe('outside accounts of the stand-in', () => {
     },
   );
 
+  // Ann holds Polar user 4711 (as the app saves it: a number) and hub user "hub-9".
+  it.each([
+    ['the same number', 'POLAR', { polarUserId: 4711, accessToken: 'x' }, 409],
+    ['its text', 'POLAR', { polarUserId: '4711', accessToken: 'x' }, 409],
+    ['its text with blanks around', 'POLAR', { polarUserId: ' 4711 ', accessToken: 'x' }, 409],
+    ['a hub field before the id', 'POLAR', { userId: 'x', polarUserId: 4711, accessToken: 'x' }, 409],
+    ['the hub user with blanks around', 'TERRA', { provider: 'OURA', userId: ' hub-9' }, 409],
+    ['another Polar user', 'POLAR', { polarUserId: 4712, accessToken: 'x' }, 200],
+    ['only a hub field, which names no Polar user', 'POLAR', { userId: '4711', accessToken: 'x' }, 200],
+  ])("compares a stranger's link naming %s with the one held", async (_t, provider, link, status) => {
+    await save('ann', 'POLAR', { polarUserId: 4711, accessToken: 'a' });
+    await save('ann', 'TERRA', { provider: 'OURA', userId: 'hub-9' });
+    await accounts('bob'); // his profile is made on his first call
+    const before = backend.store.snapshot();
+    expect((await save('bob', provider, link)).statusCode).toBe(status);
+    if (status === 409) expect(backend.store.snapshot()).toBe(before);
+    expect((await accounts('ann')).polar).toEqual({ polarUserId: 4711, accessToken: 'a' });
+  });
+
   it('moves a link known by its token on a reset, the token being the proof', async () => {
     await save('ann', 'GARMIN', garmin);
     expect((await save('bob', 'GARMIN', garmin)).statusCode).toBe(409);

@@ -1,21 +1,33 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
-import { provesOutsideAccount } from '../outside/outside_proofs';
+import { outsideIdText, provesOutsideAccount } from '../outside/outside_proofs';
 
 type Accounts = Record<string, unknown>;
 type Account = Record<string, unknown>;
 
 /** The hub's links live in one list under this key; every other service under its own key. */
 const HUB = 'terra';
-/** The field that names the outside account itself, in the order they are looked for. */
-const IDENTITY_FIELDS = ['userId', 'polarUserId', 'wahooUserId', 'todaysPlanUserId', 'accessToken'];
+/**
+ * The fields that name the outside account itself, per service (its lower-case id), in the order
+ * they are looked for: the service's own user id where it gives one, else the token it issued.
+ * A field another service uses is no name of the account here.
+ */
+const IDENTITY_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  polar: ['polarUserId'],
+  wahoo: ['wahooUserId', 'accessToken'],
+  todaysplan: ['todaysPlanUserId'],
+  garmin: ['accessToken'],
+  [HUB]: ['userId'],
+};
+const OTHER_SERVICE_FIELDS = ['userId', 'accessToken'];
 const PROVIDER_ID = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 
-function identityOf(account: Account): string | undefined {
-  for (const field of IDENTITY_FIELDS) {
-    const value = account[field];
-    if (typeof value === 'string' || typeof value === 'number') return `${field}:${value}`;
+/** The outside account a link of the service names ("field:id"), its id as `outsideIdText` reads it. */
+function identityOf(key: string, account: Account): string | undefined {
+  for (const field of IDENTITY_FIELDS[key] ?? OTHER_SERVICE_FIELDS) {
+    const id = outsideIdText(account[field]);
+    if (id !== undefined) return `${field}:${id}`;
   }
   return undefined;
 }
@@ -34,7 +46,9 @@ function sameProvider(a: unknown, b: unknown): boolean {
  * "userExternalAccount/<provider id>" links one (a hub link goes into the "terra" list by its
  * "provider"); DELETE removes one (a hub link by the query's "provider"). An outside account
  * already linked to another user is refused with 409, unless the body asks for "forceReset" and
- * carries the outside service's proof for the account, which moves it to the caller.
+ * carries the outside service's proof for the account, which moves it to the caller. Accounts are
+ * told apart by the service's own id field (`IDENTITY_FIELDS`), its value trimmed and a number
+ * the same as its text.
  */
 export const userExternalAccountRoutes: RouteModule = (api, { store }) => {
   const byUser = store.collection<Accounts>('externalAccounts');
@@ -42,20 +56,24 @@ export const userExternalAccountRoutes: RouteModule = (api, { store }) => {
 
   /** Removes the same outside account from every other user; tells whether one had it. */
   function unlinkElsewhere(callerId: string, key: string, account: Account, remove: boolean): boolean {
-    const identity = identityOf(account);
+    const identity = identityOf(key, account);
     if (identity === undefined) return false;
     let found = false;
     for (const [userId, accounts] of byUser) {
       if (userId === callerId) continue;
       if (key === HUB) {
         const links = hubLinks(accounts);
-        const kept = links.filter((l) => !(sameProvider(l.provider, account.provider) && identityOf(l) === identity));
+        const kept = links.filter(
+          (l) => !(sameProvider(l.provider, account.provider) && identityOf(key, l) === identity),
+        );
         if (kept.length === links.length) continue;
         found = true;
         if (remove) byUser.set(userId, { ...accounts, [HUB]: kept });
       } else {
         const existing = accounts[key];
-        if (typeof existing !== 'object' || existing === null || identityOf(existing as Account) !== identity) continue;
+        if (typeof existing !== 'object' || existing === null || identityOf(key, existing as Account) !== identity) {
+          continue;
+        }
         found = true;
         if (remove) {
           const { [key]: _gone, ...rest } = accounts;
@@ -89,7 +107,7 @@ export const userExternalAccountRoutes: RouteModule = (api, { store }) => {
     // Taking a link from another user needs the outside service's proof that the account is the
     // caller's: the token it issued for that account (a link known by its token is that proof).
     const proven = () =>
-      identityOf(account)?.startsWith('accessToken:') === true ||
+      identityOf(key, account)?.startsWith('accessToken:') === true ||
       provesOutsideAccount(store, key, account, callerId);
     if (unlinkElsewhere(callerId, key, account, false) && (forceReset !== true || !proven())) {
       return sendError(reply, 409, 'Conflict', 'The account is already linked to another user.');

@@ -7,6 +7,7 @@ import { sendError } from '../errors';
 import { registerLibraryItemRoutes } from '../library/library_item_routes';
 import { libraryOf } from '../library/library_rights';
 import { libraryStores } from '../library/library_stores';
+import { fitOfferToPlan, withdrawOfferOfPlan } from '../library/plan_offers';
 import { PLAN_SEARCH_RULES, planJson, planMatches, readPlanBody } from '../library/plan_records';
 import { isBoundedInstant } from '../../src/utils/json_bounds';
 import { sendJson } from '../media_types';
@@ -40,12 +41,13 @@ function offsetMinutes(header: unknown): number {
  * one workout per planned day item.
  */
 export const userTrainingPlanRoutes: RouteModule = (api, { store }) => {
-  const plans = libraryStores(store).plans;
+  const stores = libraryStores(store);
+  const plans = stores.plans;
   const calendar = calendarStores(store);
   const notFound = (reply: FastifyReply) => sendError(reply, 404, 'Not Found', 'No such training plan');
 
   api.post<{ Querystring: Record<string, unknown> }>('/userTrainingPlan/getAll', async (request, reply) => {
-    const library = libraryOf(request, reply, { write: false });
+    const library = libraryOf(store, request, reply, 'TP', 'read');
     if (library === undefined) return reply;
     const search = checkBody(request.body ?? {}, PLAN_SEARCH_RULES);
     if (typeof search === 'string') return sendError(reply, 400, 'Bad Request', search);
@@ -61,13 +63,21 @@ export const userTrainingPlanRoutes: RouteModule = (api, { store }) => {
     );
   });
 
-  registerLibraryItemRoutes(api, {
+  registerLibraryItemRoutes(api, store, {
     path: '/userTrainingPlan',
     kind: 'plan',
+    target: 'TP',
     records: plans,
     read: readPlanBody,
     json: planJson,
-    nextId: (prefix) => libraryStores(store).nextId(prefix),
+    nextId: (prefix) => stores.nextId(prefix),
+    // a company plan's offer follows the plan: shortened with it, withdrawn with it
+    onChanged: (library, id, record) => {
+      if (library.companyId !== undefined) fitOfferToPlan(stores, library.companyId, id, record);
+    },
+    onDeleted: (library, id) => {
+      if (library.companyId !== undefined) withdrawOfferOfPlan(stores, library.companyId, id);
+    },
   });
 
   /**

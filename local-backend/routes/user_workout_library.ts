@@ -76,7 +76,7 @@ export const userWorkoutLibraryRoutes: RouteModule = (api, { store }) => {
   const calendar = calendarStores(store);
 
   api.post<{ Querystring: Record<string, unknown> }>('/userWorkoutLibrary/search', async (request, reply) => {
-    const library = libraryOf(request, reply, { write: false });
+    const library = libraryOf(store, request, reply, 'WO', 'read');
     if (library === undefined) return reply;
     const search = checkBody(request.body ?? {}, SEARCH_RULES);
     if (typeof search === 'string') return sendError(reply, 400, 'Bad Request', search);
@@ -95,9 +95,10 @@ export const userWorkoutLibraryRoutes: RouteModule = (api, { store }) => {
     );
   });
 
-  registerLibraryItemRoutes(api, {
+  registerLibraryItemRoutes(api, store, {
     path: '/userWorkoutLibrary',
     kind: 'template',
+    target: 'WO',
     records: templates,
     read: readTemplateBody,
     json: templateJson,

@@ -92,7 +92,7 @@ describe('stand-in workout library', () => {
     expect((await send(uid, 'POST', url, template('x'), headers)).statusCode).toBe(status);
   });
 
-  it('lets an assistant coach write the company library, updates in place and deletes', async () => {
+  it('lets an assistant coach with the update right write the company library, updates in place and deletes', async () => {
     backend.store.users.set('assistant', {
       id: 'assistant',
       sportTypes: [],
@@ -100,6 +100,10 @@ describe('stand-in workout library', () => {
       type: 'assistant_coach',
       companyId: 'demo-company',
     });
+    const grant = await send('demo-coach', 'PUT', 'company/users/changeUsersPermissions', {
+      users: [{ userId: 'assistant', permissions: { WO: ['READ', 'UPDATE'] } }],
+    });
+    expect(grant.statusCode).toBe(200);
     const created = (await send('assistant', 'POST', 'userWorkoutLibrary?profileType=COMPANY', template('A'))).json();
     const changed = await send(
       'assistant',
@@ -229,6 +233,61 @@ describe('stand-in training plans and the shop', () => {
     expect(again).toMatchObject({ id: first.id, price: 12, sampleWeeks: [] });
     const listed = (await send('demo-athlete', 'POST', 'trainingPlan/getAll', {})).json();
     expect(listed.content.map((o: { id: string; price: number }) => [o.id, o.price])).toEqual([[first.id, 12]]);
+  });
+
+  describe('an offer belongs to one plan that is still in the library', () => {
+    const TEAM_PLAN = 'demo-team-plan-1';
+    const TEAM_OFFER = 'demo-team-offer-1';
+    const offerOf = (planId: string, sampleWeeks: number[] = [1]) => ({
+      price: 5,
+      currency: 'EUR',
+      sampleWeeks,
+      userTrainingPlanId: planId,
+    });
+    const offersOfPlan = (planId: string) =>
+      [...libraryStores(backend.store).shop.of(SHOP)].filter(([, o]) => o.planId === planId).map(([id]) => id);
+
+    it.each([
+      ['its own plan', 'demo-team-offer-2', 'demo-team-plan-2', 200],
+      ['a plan without an offer', 'demo-team-offer-2', 'demo-team-plan-3', 200],
+      ['a plan that has another offer', 'demo-team-offer-2', TEAM_PLAN, 409],
+    ])('a PUT of an offer naming %s answers %i', async (_t, offerId, planId, status) => {
+      const before = backend.store.snapshot();
+      const res = await send('demo-coach', 'PUT', `trainingPlan/${offerId}?profileType=COMPANY`, offerOf(planId));
+      expect(res.statusCode).toBe(status);
+      if (status === 409) expect(backend.store.snapshot()).toBe(before);
+      expect(offersOfPlan(TEAM_PLAN)).toEqual([TEAM_OFFER]);
+    });
+
+    it('goes with its deleted plan: not read, not listed', async () => {
+      expect((await send('demo-coach', 'DELETE', `userTrainingPlan/${TEAM_PLAN}?profileType=COMPANY`)).statusCode).toBe(
+        204,
+      );
+      expect((await send('demo-athlete', 'GET', `trainingPlan/${TEAM_OFFER}`)).statusCode).toBe(404);
+      const listed = (await send('demo-athlete', 'POST', 'trainingPlan/getAll?page=0&size=100', {})).json();
+      expect(listed.content.map((o: { id: string }) => o.id)).not.toContain(TEAM_OFFER);
+      expect(offersOfPlan(TEAM_PLAN)).toEqual([]);
+    });
+
+    it.each([
+      ['drops the sample weeks past a shortened end', [1, 4], 2, [1]],
+      ['drops every sample week of a plan cut to one week before them', [2, 3], 1, []],
+      ['keeps them all when the plan grows', [1, 4], 6, [1, 4]],
+    ])('%s', async (_t, sampleWeeks, weeks, kept) => {
+      const offered = await send(
+        'demo-coach',
+        'PUT',
+        `trainingPlan/${TEAM_OFFER}?profileType=COMPANY`,
+        offerOf(TEAM_PLAN, sampleWeeks),
+      );
+      expect(offered.statusCode).toBe(200);
+      const changed = await send('demo-coach', 'PUT', `userTrainingPlan/${TEAM_PLAN}?profileType=COMPANY`, {
+        ...plan('Shorter'),
+        duration: { weeks },
+      });
+      expect(changed.statusCode).toBe(200);
+      expect((await send('demo-athlete', 'GET', `trainingPlan/${TEAM_OFFER}`)).json().sampleWeeks).toEqual(kept);
+    });
   });
 
   it("refuses an offer of a plan that is not the company's", async () => {

@@ -242,6 +242,10 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly chatClose: string;
   readonly chatRefreshList: string;
   readonly chatRefreshingList: string;
+  readonly chatNoConversations: string;
+  readonly chatNotLoaded: string;
+  readonly chatTryAgain: string;
+  readonly chatLoadingConversations: string;
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack: string;
   readonly routerClose: string;

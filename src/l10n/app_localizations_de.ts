@@ -141,6 +141,10 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly chatClose = 'Schließen';
   readonly chatRefreshList = 'Unterhaltungen aktualisieren';
   readonly chatRefreshingList = 'Unterhaltungen werden aktualisiert';
+  readonly chatNoConversations = 'Noch keine Unterhaltungen';
+  readonly chatNotLoaded = 'Der Chat konnte nicht geladen werden.';
+  readonly chatTryAgain = 'Erneut versuchen';
+  readonly chatLoadingConversations = 'Unterhaltungen werden geladen';
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack = 'Zurück';
   readonly routerClose = 'Schließen';

@@ -56,6 +56,12 @@ export type ChatRefreshParts = {
   user?: boolean;
 };
 
+/**
+ * How far the conversation list got: before its first page, loaded, or not to be had (the chat
+ * client or the sign-in failed, or the first page did).
+ */
+export type ChatListStatus = 'loading' | 'loaded' | 'failed';
+
 /** What the chat talks to; without a client the chat stays signed out and empty. */
 export type ChatConnection = {
   readonly client: CometChatWrapper;
@@ -99,6 +105,7 @@ const messageOf = (e: unknown): string =>
  */
 export class ChatRepository {
   protected readonly conversationsSubject = new BehaviorSubject<readonly Conversation[]>([]);
+  protected readonly conversationsStatusSubject = new BehaviorSubject<ChatListStatus>('loading');
   protected readonly unreadMessagesSubject = new ReplaySubject<number>(1);
   readonly friends = new ReplaySubject<readonly ChatClientUser[] | undefined>(1);
   readonly groups = new BehaviorSubject<readonly ChatClientGroup[]>([]);
@@ -133,6 +140,8 @@ export class ChatRepository {
     if (connection !== undefined) {
       this.initialize(connection);
       void this.loadEmojis();
+    } else {
+      this.conversationsStatusSubject.next('failed');
     }
   }
 
@@ -172,6 +181,16 @@ export class ChatRepository {
   /** Replays the user's conversations. */
   get conversations(): Observable<readonly Conversation[]> {
     return this.conversationsSubject.asObservable();
+  }
+
+  /** Replays how far the conversation list got, repeats skipped. */
+  get conversationsStatus(): Observable<ChatListStatus> {
+    return this.conversationsStatusSubject.pipe(distinctUntilChanged());
+  }
+
+  /** A list that never loaded cannot be had now; one that did keeps what it showed. */
+  private listFailed(): void {
+    if (this.conversationsStatusSubject.value !== 'loaded') this.conversationsStatusSubject.next('failed');
   }
 
   /**
@@ -244,6 +263,7 @@ export class ChatRepository {
         onError: (e) => {
           this.print(`[CHAT] Initialization failed with exception: ${e.message ?? ''}`);
           this.isInitialized = false;
+          this.listFailed();
         },
         onSuccess: () => {
           this.isInitialized = true;
@@ -362,6 +382,7 @@ export class ChatRepository {
     if (token === undefined) token = await this.createAuthToken(uid);
     if (token === undefined) {
       if (!afterCreate) void this.createUser(profile);
+      else this.listFailed();
       return;
     }
     let failure: ChatClientError | undefined;
@@ -381,7 +402,10 @@ export class ChatRepository {
       return;
     }
     this.print(`[CHAT] Login failed with exception:  ${failure?.message ?? ''}`);
-    if (afterCreate) return;
+    if (afterCreate) {
+      this.listFailed();
+      return;
+    }
     if (failure?.code === 'ERR_UID_NOT_FOUND') {
       void this.createUser(profile);
       return;
@@ -398,6 +422,7 @@ export class ChatRepository {
       await c.serverPath.createUser(chatUser(profile));
     } catch (e) {
       this.print(`[CHAT] Create User Failed with exception ${messageOf(e)}`);
+      this.listFailed();
       return;
     }
     this.print('[CHAT] User Created Successfully');
@@ -469,6 +494,7 @@ export class ChatRepository {
     this.conversationsSubject.next([]);
     this.groups.next([]);
     this.publishChatUser(undefined);
+    this.conversationsStatusSubject.next('loading');
     this.conversationRequest = undefined;
     this.friendsRequest = undefined;
     this.groupsRequest = undefined;
@@ -547,7 +573,11 @@ export class ChatRepository {
     this.startedRequests.add(request);
     const page = await request.fetchNext().catch(() => undefined);
     // Overlapping loads each publish; only a sign-out meanwhile drops the page.
-    if (page === undefined || signOuts !== this.signOuts) return;
+    if (signOuts !== this.signOuts) return;
+    if (page === undefined) {
+      this.listFailed();
+      return;
+    }
     for (const raw of page) {
       this.keepLastMessage(raw);
       const item = conversationFromClient(raw);
@@ -556,6 +586,7 @@ export class ChatRepository {
       else gathered.push(item);
     }
     this.setConversations(gathered);
+    this.conversationsStatusSubject.next('loaded');
     if (page.length >= CHAT_CONVERSATIONS_PAGE_SIZE) void this.refreshConversations([...gathered], request);
   }
 

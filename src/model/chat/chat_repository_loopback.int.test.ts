@@ -115,8 +115,11 @@ describe('the chat against the local chat service', () => {
     expect(await athleteChat.deleteUser()).toBe(true);
     expect(athleteChat.currentUserId).toBe('');
     const server = new HttpChatServerPath(`${standIns().chatUrl}/server`, async () => athlete.idToken);
-    // The chat user is gone: no token can be made for it any more.
-    expect(await server.createAuthToken(athleteUid, false)).toBeUndefined();
+    // The chat user is gone: a token asked for now starts a new one, without the old one's friends.
+    const token = await server.createAuthToken(athleteUid, false);
+    expect(token).toBeDefined();
+    const friends = await fetch(`${standIns().chatUrl}/client/friends`, { headers: { authtoken: token! } });
+    expect(((await friends.json()) as { data: unknown[] }).data).toEqual([]);
   });
 
   it('refuses a token, a user and friends asked for another uid', async () => {

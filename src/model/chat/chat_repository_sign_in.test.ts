@@ -7,7 +7,7 @@ import { MemorySecureKeyStore } from '../connections/memory_secure_key_store';
 import type { PushRepository } from '../push/push_repository';
 import type { UserRepository } from '../repository/user_repository';
 import { UserProfile } from '../user/user_profile';
-import { CHAT_TOKEN_KEY, ChatRepository } from './chat_repository';
+import { CHAT_TOKEN_KEY, ChatRepository, type ChatListStatus } from './chat_repository';
 
 const ann = new UserProfile({ id: 'Ann1', username: 'ann' });
 const bob = new UserProfile({ id: 'bob2', username: 'bob' });
@@ -43,7 +43,8 @@ function setUp(options: { env?: Enviroment; profile?: UserProfile; storedToken?:
       region: 'eu',
       log: (l) => lines.push(l),
     });
-  return { client, server, storage, lines, profiles, pushTokens, start };
+  const startWithoutClient = () => new ChatRepository(options.env ?? Enviroment.dev, pushRepository, userRepository);
+  return { client, server, storage, lines, profiles, pushTokens, start, startWithoutClient };
 }
 
 describe('chat sign-in', () => {
@@ -275,5 +276,88 @@ describe('chat log lines', () => {
       '[CHAT] User Created Successfully',
       '[CHAT] create auth token Error: offline',
     ]);
+  });
+});
+
+describe('how far the conversation list got', () => {
+  const statusOf = (chat: ChatRepository) => {
+    let status: ChatListStatus | undefined;
+    chat.conversationsStatus.subscribe((s) => (status = s)).unsubscribe();
+    return status;
+  };
+  const failingPages = () => ({
+    fetchNext: async () => Promise.reject(new Error('offline')),
+  });
+  type Arrange = (t: ReturnType<typeof setUp>) => void;
+  const known: Arrange = (t) => t.client.users.set('ann1', { uid: 'ann1', name: 'ann', role: 'default' });
+
+  it.each<[string, Arrange, ChatListStatus]>([
+    ['signed in with its first page in, even an empty one', known, 'loaded'],
+    ['signed in with a new chat user', () => undefined, 'loaded'],
+    [
+      'the chat client not starting',
+      (t) => {
+        t.client.initFailure = { code: 'x', message: 'offline' };
+      },
+      'failed',
+    ],
+    [
+      'no token to be had',
+      (t) => {
+        t.server.failTokens = true;
+      },
+      'failed',
+    ],
+    [
+      'the chat user not to be made',
+      (t) => {
+        t.server.createUser = async () => Promise.reject({ code: 'E', message: 'refused' });
+      },
+      'failed',
+    ],
+    [
+      'the first page failing',
+      (t) => {
+        known(t);
+        t.client.conversationsRequest = failingPages;
+      },
+      'failed',
+    ],
+  ])('%s: %s', async (_t, arrange, status) => {
+    const t = setUp({ profile: ann });
+    arrange(t);
+    const chat = t.start();
+    await settle();
+    expect(statusOf(chat)).toBe(status);
+  });
+
+  it('cannot load without a chat client', () => {
+    expect(statusOf(setUp({ profile: ann }).startWithoutClient())).toBe('failed');
+  });
+
+  it('loads on a later refresh after a failed first page, and a failed refresh keeps it loaded', async () => {
+    const t = setUp({ profile: ann });
+    known(t);
+    const pages = t.client.conversationsRequest;
+    t.client.conversationsRequest = failingPages;
+    const chat = t.start();
+    await settle();
+    expect(statusOf(chat)).toBe('failed');
+    t.client.conversationsRequest = pages;
+    await chat.refresh({ conversations: true });
+    expect(statusOf(chat)).toBe('loaded');
+    t.client.conversationsRequest = failingPages;
+    await chat.refresh({ conversations: true });
+    expect(statusOf(chat)).toBe('loaded');
+  });
+
+  it('starts over at sign-out', async () => {
+    const t = setUp({ profile: ann });
+    known(t);
+    const chat = t.start();
+    await settle();
+    t.profiles.next(UserProfile.empty);
+    await settle();
+    expect(statusOf(chat)).toBe('loading');
   });
 });

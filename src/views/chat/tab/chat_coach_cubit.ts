@@ -5,10 +5,11 @@ import type { ChatClientMessage } from '../../../model/chat/client/chat_client_o
 import { CubitRefresh } from '../../../model/cubit_refresh/cubit_refresh';
 import { ChatCoachState } from './chat_state';
 
-/** The conversation list's holder: every published list and the chat user. */
+/** The conversation list's holder: every published list, how far it got, and the chat user. */
 export class ChatCoachCubit extends CubitRefresh(Cubit<ChatCoachState>) {
   private readonly _conversations: Subscription;
   private readonly _currentUser: Subscription;
+  private readonly _listStatus: Subscription;
 
   constructor(readonly chatRepository: ChatRepository) {
     super(new ChatCoachState({ newUserId: chatRepository.currentUserId }));
@@ -17,6 +18,9 @@ export class ChatCoachCubit extends CubitRefresh(Cubit<ChatCoachState>) {
     });
     this._currentUser = chatRepository.currentChatUser.subscribe((user) => {
       if (!this.isClosed) this.emit(this.state.copyWith({ newUserId: user?.uid ?? '' }));
+    });
+    this._listStatus = chatRepository.conversationsStatus.subscribe((listStatus) => {
+      if (!this.isClosed) this.emit(this.state.copyWith({ listStatus }));
     });
   }
 
@@ -32,6 +36,7 @@ export class ChatCoachCubit extends CubitRefresh(Cubit<ChatCoachState>) {
   override async close(): Promise<void> {
     this._conversations.unsubscribe();
     this._currentUser.unsubscribe();
+    this._listStatus.unsubscribe();
     await super.close();
   }
 }

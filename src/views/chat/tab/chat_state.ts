@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import type { ChatListStatus } from '../../../model/chat/chat_repository';
 import { conversationWithId } from '../../../model/chat/converation_with_id';
 import type { Conversation } from '../../../model/chat/conversation';
 import { listEquals } from '../../../utils/equality';
@@ -96,20 +97,25 @@ export class ChatState {
   }
 }
 
-/** The conversation list of the tab: the chat user and the conversations. */
+/** The conversation list of the tab: the chat user, the conversations and how far the list got. */
 export class ChatCoachState {
   readonly newUserId: string;
   readonly newConversations: readonly Conversation[];
+  readonly listStatus: ChatListStatus;
 
-  constructor(f: { newUserId: string; newConversations?: readonly Conversation[] }) {
+  constructor(f: { newUserId: string; newConversations?: readonly Conversation[]; listStatus?: ChatListStatus }) {
     this.newUserId = f.newUserId;
     this.newConversations = f.newConversations ?? [];
+    this.listStatus = f.listStatus ?? 'loading';
   }
 
-  copyWith(o: { newUserId?: string; newConversations?: readonly Conversation[] } = {}): ChatCoachState {
+  copyWith(
+    o: { newUserId?: string; newConversations?: readonly Conversation[]; listStatus?: ChatListStatus } = {},
+  ): ChatCoachState {
     return new ChatCoachState({
       newUserId: o.newUserId ?? this.newUserId,
       newConversations: o.newConversations ?? this.newConversations,
+      listStatus: o.listStatus ?? this.listStatus,
     });
   }
 
@@ -117,6 +123,7 @@ export class ChatCoachState {
     return (
       other instanceof ChatCoachState &&
       other.newUserId === this.newUserId &&
+      other.listStatus === this.listStatus &&
       sameConversations(other.newConversations, this.newConversations)
     );
   }

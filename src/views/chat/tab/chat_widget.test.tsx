@@ -105,14 +105,40 @@ afterEach(async () => {
 });
 
 describe('ChatWidget', () => {
-  it('a coach without conversations sees an empty list and the button, no empty-state text', async () => {
+  it('a coach without conversations sees an empty list that says so, and the button', async () => {
     setUp(coach);
     await act(flushPromises);
     expect(screen.getByRole('heading', { level: 1, name: 'Chat' })).toBeTruthy();
     expect(screen.getByRole('list', { name: 'Conversations' })).toBeTruthy();
     expect(rows()).toHaveLength(0);
+    expect(screen.getByText('No conversations yet')).toBeTruthy();
     expect(fab()?.getAttribute('aria-label')).toBe('New chat');
     expect(screen.queryByText('No coach selected')).toBeNull();
+  });
+
+  it.each([
+    ['is loading', 'loading', [], 'progressbar', 'Loading the conversations'],
+    ['could not be had', 'failed', [], 'button', 'Try again'],
+    ['failed to refresh after loading', 'failed', [user('a')], undefined, undefined],
+  ] as const)("a coach's list that %s says so only while it is empty", async (_t, status, list, role, name) => {
+    setUp(coach, [...list]);
+    act(() => chat.publishListStatus(status));
+    await act(flushPromises);
+    expect(rows()).toHaveLength(list.length);
+    expect(screen.queryByText('No conversations yet')).toBeNull();
+    expect(screen.queryByText('The chat could not be loaded.') !== null).toBe(status === 'failed' && list.length === 0);
+    if (role !== undefined) expect(screen.getByRole(role, { name })).toBeTruthy();
+  });
+
+  it('"Try again" on a chat that could not be loaded asks for the chat user and the list again', async () => {
+    setUp(coach);
+    act(() => chat.publishListStatus('failed'));
+    await act(flushPromises);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(flushPromises);
+    expect(chat.refreshes.at(-1)).toEqual({ user: true, conversations: true, unreadMessages: true });
+    act(() => chat.publishConversations([]));
+    expect(screen.getByText('No conversations yet')).toBeTruthy();
   });
 
   it('an athlete with two conversations sees the list even with a coach, and no button', async () => {
