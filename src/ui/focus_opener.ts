@@ -75,6 +75,11 @@ function tryFocus(element: HTMLElement | undefined | null): element is HTMLEleme
   return element.ownerDocument.activeElement === element;
 }
 
+/** The first element inside the box that Tab reaches. */
+export function firstTabbable(box: Element): HTMLElement | undefined {
+  return Array.from(box.querySelectorAll(FOCUSABLE)).find(isTabbable);
+}
+
 /** A place for the focus: what Tab reaches, or an item of a list that is one Tab stop. */
 function isNeighbour(element: Element): element is HTMLElement {
   return isTabbable(element) || (element.hasAttribute(ROVING_ITEM) && canTakeFocus(element));
