@@ -167,7 +167,8 @@ test('Cancel of the plan library selection gives the keyboard back to the box th
   await context.close();
 });
 
-test("the checkout's return leaves the keyboard on the offer's page, whose Escape closes it", async ({ browser }) => {
+test("the checkout's return gives the keyboard back to the offer, whose Escape closes it", async ({ browser }) => {
+  // two checkout windows, each a round trip to the stand-in's payment pages
   test.setTimeout(90_000);
   const team = await seedTeam('focuscheckout');
   const { context, page, errors } = await openSignedIn(browser, team.athlete, '/dashboard/workout_plan_shop', WIDE);
@@ -180,23 +181,34 @@ test("the checkout's return leaves the keyboard on the offer's page, whose Escap
   const offer = page.getByTestId('edit-workout-plan-web');
   const buy = offer.getByRole('button', { name: 'Buy Trainingplan' });
   await expect(buy).toBeVisible({ timeout: 20_000 });
-  await buy.focus();
-  await page.keyboard.press('Enter');
+  await pressUntilInside(page, 'Tab', buy, 40);
   const popup = page.getByRole('dialog', { name: 'Buy Trainingplan' });
-  await expect(popup).toBeVisible();
-  await expectKeyboardFocus(page);
-  expect(await popup.evaluate((e) => e.contains(document.activeElement))).toBe(true);
-  await pressUntilInside(page, 'Tab', popup.getByRole('checkbox'), 10);
-  await page.keyboard.press('Space');
-  await expectNoSeriousViolations(page);
-  await pressUntilInside(page, 'Tab', popup.getByRole('button', { name: /^Buy for/ }), 5);
-  const opened = context.waitForEvent('page');
-  await page.keyboard.press('Enter');
-  const checkout = await opened;
-  const pay = checkout.getByRole('button', { name: 'Pay' });
-  await pay.focus();
-  await checkout.keyboard.press('Enter');
+  /** From "Buy Trainingplan" through the popup by keys to the checkout window it opens. */
+  const checkoutByKeyboard = async () => {
+    await page.keyboard.press('Enter');
+    await expect(popup).toBeVisible();
+    await expectKeyboardFocus(page);
+    expect(await popup.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+    await pressUntilInside(page, 'Tab', popup.getByRole('checkbox'), 10);
+    await page.keyboard.press('Space');
+    await expectNoSeriousViolations(page);
+    await pressUntilInside(page, 'Tab', popup.getByRole('button', { name: /^Buy for/ }), 5);
+    const opened = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    return opened;
+  };
 
+  // cancelled in the checkout window: back on the control that started the purchase
+  const cancelled = await checkoutByKeyboard();
+  await cancelled.getByRole('button', { name: 'Cancel' }).focus();
+  await cancelled.keyboard.press('Enter');
+  await expect(page.getByText('The purchase was cancelled')).toBeVisible({ timeout: 20_000 });
+  await expectKeyboardFocus(page, buy);
+
+  // paid: the control has gone, its neighbour on the offer keeps the keyboard
+  const checkout = await checkoutByKeyboard();
+  await checkout.getByRole('button', { name: 'Pay' }).focus();
+  await checkout.keyboard.press('Enter');
   await expect(page.getByText('Trainingplan purchased')).toBeVisible({ timeout: 20_000 });
   await expect(buy).toHaveCount(0);
   await expectKeyboardFocus(page);
@@ -204,9 +216,7 @@ test("the checkout's return leaves the keyboard on the offer's page, whose Escap
   await expectNoSeriousViolations(page);
   await page.keyboard.press('Escape');
   await expect(offer).toHaveCount(0);
-  await expect(card).toBeVisible();
-  await expectKeyboardFocus(page);
-  expect(await focusedName(page)).not.toBe('body');
+  await expectKeyboardFocus(page, card);
   expect(errors).toEqual([]);
   await context.close();
 });
