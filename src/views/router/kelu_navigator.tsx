@@ -11,8 +11,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { firstTabbable, FocusOpener } from '../../ui/focus_opener';
-import { lastInputWasKeyboard } from '../../ui/focus_keeper';
+import { FocusOpener } from '../../ui/focus_opener';
 import { useViewContext } from '../../ui/view_context';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import type { ConsentDialogContext } from '../../model/settings/privacy_preferences';
@@ -22,6 +21,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import type { KeluPage } from './kelu_page';
 import type { NavigatorContext, NavigatorKey } from './main_navigator_key';
 import { NavigatorModel, type NavigatorEntry } from './navigator_model';
+import { focusTopPage } from './route_focus';
 import { NavigationTracingObserver } from './navigation_tracing_observer';
 import { ModalRouteContext, type ModalRouteScope } from './modal_route_context';
 import type { KeluRoute } from './page_routes';
@@ -106,6 +106,9 @@ export function KeluNavigator({
     return ref;
   };
   const lastTop = useRef<string | undefined>(undefined);
+  // stops a wait for the uncovered page's control to be shown
+  const pendingFocus = useRef<() => void>(() => {});
+  useEffect(() => () => pendingFocus.current(), []);
   /** The phase each moving route has its timer for, and the timers themselves. */
   const timers = useRef(new WeakMap<NavigatorEntry, string>());
   const phaseTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -219,17 +222,8 @@ export function KeluNavigator({
           focusWithin.current.set(previous, FocusOpener.of(active));
       }
       lastTop.current = top.key;
-      const remembered = focusWithin.current.get(top.key);
-      const layer = layers.current.get(top.key);
-      if (remembered?.element.isConnected === true) remembered.element.focus({ preventScroll: true });
-      else if (layer !== undefined && !layer.contains(document.activeElement)) {
-        // a control drawn anew while covered (its list loaded again) or its neighbour, else the
-        // page; reached by the keyboard, its first control, as the page itself draws no ring
-        if (remembered?.restore() === undefined) {
-          const first = lastInputWasKeyboard() ? firstTabbable(layer) : undefined;
-          (first ?? layer).focus({ preventScroll: true });
-        }
-      }
+      pendingFocus.current();
+      pendingFocus.current = focusTopPage(layers.current.get(top.key), focusWithin.current.get(top.key));
     }
   });
 
