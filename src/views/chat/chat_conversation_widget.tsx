@@ -26,6 +26,7 @@ import { ChatTextField } from '../../ui/controls/chat/chat_text_field';
 import { LoadFailureLine } from '../../ui/controls/load_failure_line';
 import { ChatTheme } from '../../ui/themes/chat_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { useRovingFocus } from '../../ui/use_roving_focus';
 import { safeAreaInsets } from '../analyse/base/safe_area_insets';
 import { ChatConversationCubit } from './chat_conversation_cubit';
 import { ChatDayMarker, dayGroupsOf, type ChatListItem } from './chat_message_list';
@@ -323,6 +324,8 @@ const MessageList = memo(function MessageList({
   // bubbles in one go take a frame of several hundred ms on a slow phone
   const shownItems = useDeferredValue(listItems);
   const [width, setWidth] = useState(0);
+  // one Tab stop: the arrows go from message to message
+  useRovingFocus(scroller, { reversed: true });
   useLayoutEffect(() => {
     if (scroller === null) return undefined;
     setWidth(scroller.clientWidth);
@@ -337,7 +340,6 @@ const MessageList = memo(function MessageList({
       data-testid="chat-message-list"
       role="log"
       aria-label={l10n.chatMessages}
-      tabIndex={0}
       onTouchMove={dismissKeyboard}
       sx={{
         position: 'absolute',
@@ -382,9 +384,12 @@ const MessageList = memo(function MessageList({
 export function ChatConversationWidget({
   chatKey,
   padding = {},
+  focusComposer = false,
 }: {
   chatKey: GlobalChatKey;
   padding?: ChatConversationPadding;
+  /** Puts the keyboard in the composer when the view is first shown (typing is told from the first edit on). */
+  focusComposer?: boolean;
 }): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
   const theme = useAppTheme();
@@ -528,6 +533,11 @@ export function ChatConversationWidget({
           data-testid="chat-composer-box"
           data-visible={composerVisible}
           inert={!composerVisible}
+          // A press in the composer brings the newest message back, also when the field kept the
+          // focus from the page's opening while the list was scrolled up.
+          onPointerDown={() => {
+            if (focusNode.hasFocus && scroller !== null) scrollToNewest(scroller);
+          }}
           sx={{
             display: 'grid',
             gridTemplateRows: composerVisible ? '1fr' : '0fr',
@@ -535,7 +545,12 @@ export function ChatConversationWidget({
           }}
         >
           <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
-            <ChatTextField autofocus={false} focusNode={focusNode} bottomInset={bottomOffset} />
+            <ChatTextField
+              autofocus={false}
+              focusNode={focusNode}
+              bottomInset={bottomOffset}
+              focusQuietly={focusComposer}
+            />
           </Box>
         </Box>
       </Box>

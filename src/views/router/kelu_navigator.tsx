@@ -11,6 +11,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { FocusOpener } from '../../ui/focus_opener';
 import { useViewContext } from '../../ui/view_context';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import type { ConsentDialogContext } from '../../model/settings/privacy_preferences';
@@ -20,6 +21,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import type { KeluPage } from './kelu_page';
 import type { NavigatorContext, NavigatorKey } from './main_navigator_key';
 import { NavigatorModel, type NavigatorEntry } from './navigator_model';
+import { focusTopPage } from './route_focus';
 import { NavigationTracingObserver } from './navigation_tracing_observer';
 import { ModalRouteContext, type ModalRouteScope } from './modal_route_context';
 import type { KeluRoute } from './page_routes';
@@ -87,7 +89,7 @@ export function KeluNavigator({
   const pendingChange = useRef<ReturnType<NavigatorModel['update']> | undefined>(undefined);
   // Records per route, dropped with the route's layer (a closed page's view must not stay held).
   const layers = useRef(new Map<string, HTMLDivElement>());
-  const focusWithin = useRef(new Map<string, Element>());
+  const focusWithin = useRef(new Map<string, FocusOpener>());
   const layerRefs = useRef(new WeakMap<NavigatorEntry, (element: HTMLDivElement | null) => () => void>());
   const layerRefOf = (entry: NavigatorEntry) => {
     let ref = layerRefs.current.get(entry);
@@ -104,6 +106,9 @@ export function KeluNavigator({
     return ref;
   };
   const lastTop = useRef<string | undefined>(undefined);
+  // stops a wait for the uncovered page's control to be shown
+  const pendingFocus = useRef<() => void>(() => {});
+  useEffect(() => () => pendingFocus.current(), []);
   /** The phase each moving route has its timer for, and the timers themselves. */
   const timers = useRef(new WeakMap<NavigatorEntry, string>());
   const phaseTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -212,13 +217,13 @@ export function KeluNavigator({
       const previous = lastTop.current;
       if (previous !== undefined && document.activeElement !== null) {
         const layer = layers.current.get(previous);
-        if (layer?.contains(document.activeElement)) focusWithin.current.set(previous, document.activeElement);
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && layer?.contains(active))
+          focusWithin.current.set(previous, FocusOpener.of(active));
       }
       lastTop.current = top.key;
-      const remembered = focusWithin.current.get(top.key);
-      const layer = layers.current.get(top.key);
-      if (remembered instanceof HTMLElement && remembered.isConnected) remembered.focus({ preventScroll: true });
-      else if (layer !== undefined && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+      pendingFocus.current();
+      pendingFocus.current = focusTopPage(layers.current.get(top.key), focusWithin.current.get(top.key));
     }
   });
 

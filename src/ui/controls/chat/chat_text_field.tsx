@@ -1,5 +1,6 @@
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { FocusEvent, ReactNode } from 'react';
@@ -32,6 +33,11 @@ export type ChatTextFieldProps = {
   focusNode: FocusNode;
   /** Empty space kept below the composer, in logical pixels. */
   bottomInset: number;
+  /**
+   * Takes the keyboard focus when first shown without telling the other side: typing is
+   * reported from the first edit on (a conversation's page, which opens in its composer).
+   */
+  focusQuietly?: boolean;
 };
 
 /**
@@ -39,7 +45,12 @@ export type ChatTextFieldProps = {
  * the style and attachment buttons, the marked-up text field and the send button. It mirrors the
  * text into the conversation's state holder, sends through it, and reports typing by focus.
  */
-export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFieldProps): ReactNode {
+export function ChatTextField({
+  autofocus,
+  focusNode,
+  bottomInset,
+  focusQuietly = false,
+}: ChatTextFieldProps): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
   const l10n = useAppLocalizations();
   const look = useChatComposerLook();
@@ -74,10 +85,17 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
     };
   }, []);
 
+  // Focus the field was given by the page's opening: nobody is typing until the first edit.
+  const quiet = useRef(false);
+
   // Typing follows the field's focus, not the keystrokes.
   useEffect(() => {
     const onFocusChange = () => {
       if (!shown.current || focusNode.context === undefined) return;
+      if (quiet.current) {
+        if (!focusNode.hasFocus) quiet.current = false;
+        return;
+      }
       if (focusNode.hasFocus) cubit.startTyping();
       else cubit.endTyping();
     };
@@ -96,6 +114,10 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
       if (controller.text === mirrored) return;
       mirrored = controller.text;
       cubit.changeText(mirrored);
+      if (quiet.current && focusNode.hasFocus) {
+        quiet.current = false;
+        cubit.startTyping();
+      }
     };
     const takeStateText = (messageText: string) => {
       if (messageText === controller.text) return;
@@ -109,7 +131,16 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
       controller.removeListener(onTextChange);
       subscription.unsubscribe();
     };
-  }, [controller, cubit]);
+  }, [controller, cubit, focusNode]);
+
+  useEffect(() => {
+    if (!focusQuietly) return;
+    quiet.current = true;
+    focusNode.context?.focus({ preventScroll: true });
+    if (!focusNode.hasFocus) quiet.current = false;
+    // only when first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const focusInside = () => {
     const root = rootRef.current;
@@ -157,6 +188,12 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
       data-open={open}
       onFocus={onFocusIn}
       onBlur={onFocusOut}
+      // a press in the quietly focused field is the user turning to it, as a focus would be
+      onPointerDown={() => {
+        if (!quiet.current || !focusNode.hasFocus) return;
+        quiet.current = false;
+        cubit.startTyping();
+      }}
       style={{
         paddingBottom: bottomInset,
         background: open ? look.composerBackgroundColor : 'transparent',
@@ -207,8 +244,10 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
           margin: `${open ? 0 : 10}px 12px 10px 12px`,
         }}
       >
-        <div
+        <Box
           data-testid="chat-composer-input"
+          // the field itself draws no outline: its box shows where the keyboard is
+          sx={{ '&:has(:focus-visible)': { outline: `2px solid ${look.focusRingColor}`, outlineOffset: '1px' } }}
           style={{
             flex: '1 1 auto',
             minWidth: 0,
@@ -253,7 +292,7 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
               />
             )}
           />
-        </div>
+        </Box>
         <div
           data-testid="chat-composer-send"
           inert={!open}
@@ -262,7 +301,12 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
           <ButtonBase
             aria-label={l10n.chatComposerSend}
             onMouseDown={keepFocus}
-            onClick={() => send(true)}
+            // A tap drops the focus (the phone's keyboard goes away); Enter or Space on the button
+            // (a click without a pointer's count) keeps the keyboard in the composer, in its field.
+            onClick={(e) => {
+              send(e.detail > 0);
+              if (e.detail === 0) focusNode.requestFocus();
+            }}
             sx={{
               ml: '8px',
               my: '4px',
@@ -288,9 +332,7 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
           </ButtonBase>
         </div>
       </div>
-      {atLimit && (
-        <ChatTextLimitNote color={look.onSurface} style={{ margin: '-4px 29px 10px 29px' }} />
-      )}
+      {atLimit && <ChatTextLimitNote color={look.onSurface} style={{ margin: '-4px 29px 10px 29px' }} />}
     </div>
   );
 }
