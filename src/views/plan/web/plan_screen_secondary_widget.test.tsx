@@ -29,6 +29,7 @@ import { dragDuration, dragFeedbackHeight } from './plan_screen_secondary_workou
 import { PlanScreenSecondaryWidget } from './plan_screen_secondary_widget';
 import type * as DropdownModule from './plan_screen_secondary_dropdown';
 import type * as LibraryWidgetModule from '../../../workout/presentation/workout_library/ui/workout_library_widget';
+import { PRESS_DRAG_DELAY_MS } from '../../../ui/controls/conditional_drag_target/press_drag_sensors';
 
 const counts = { dropdown: 0, list: 0 };
 const conversationHolders = new Set<ChatConversationCubit>();
@@ -277,6 +278,9 @@ describe('the workout library in the panel', () => {
     fireEvent.pointerUp(document, pointer(40));
     await act(flushPromises);
     expect(screen.getByTestId('plan-secondary')).toBeTruthy();
+    // jsdom's pointer events carry no pointerType, so the press counts as a finger's: its hold
+    // runs on after the release and would take the next test's first click
+    await new Promise((r) => setTimeout(r, PRESS_DRAG_DELAY_MS + 100));
   });
 
   it('opens the library screen’s own menu for a company workout on a secondary click', async () => {
