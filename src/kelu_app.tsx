@@ -29,6 +29,7 @@ import { MAP_TYPE_PREFERENCES } from './model/settings/map_type_preferences';
 import type { ThemeMode } from './model/settings/theme_mode';
 import { ENVIROMENT } from './common/app/enviroment_key';
 import { AppThemeProvider } from './ui/themes/app_theme_provider';
+import { keepKeyboardFocus } from './ui/focus_keeper';
 import { KeluRouter } from './views/router/kelu_router';
 import { KeluRouterDelegate } from './views/router/kelu_router_delegate';
 import { NavigationCubit } from './views/router/navigation_cubit';
@@ -143,6 +144,7 @@ function RouterApp({
         <FeedbackWrapper service={feedbackService}>
           <FeedbackUserListener service={feedbackService} />
           <DocumentLanguageAndTitle />
+          <KeyboardFocusKeeper />
           <ModalHostProvider>
             <RootViewKeyHolder />
             <KeluRouter delegate={delegate} />
@@ -159,6 +161,12 @@ function FeedbackUserListener({ service }: { service: FeedbackService }): ReactN
     const properties = state.userProperties;
     if (properties !== undefined) service.setUserProperties(properties);
   });
+  return null;
+}
+
+/** A control that leaves the page while the keyboard is on it hands the focus to its neighbour. */
+function KeyboardFocusKeeper(): ReactNode {
+  useEffect(() => keepKeyboardFocus(), []);
   return null;
 }
 

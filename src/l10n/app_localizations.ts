@@ -412,6 +412,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly performanceDiagnosticTabName: string;
   readonly moreTabName: string;
   readonly dashboardNavigationLabel: string;
+  readonly dashboardActionBarLabel: string;
   readonly dashboardProfileButton: string;
   readonly dashboardUpdateTitle: string;
   readonly dashboardUpdateMessage: string;

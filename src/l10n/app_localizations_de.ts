@@ -308,6 +308,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly performanceDiagnosticTabName = 'Diagnostik';
   readonly moreTabName = 'Mehr';
   readonly dashboardNavigationLabel = 'Hauptnavigation';
+  readonly dashboardActionBarLabel = 'Aktionen der Seite';
   readonly dashboardProfileButton = 'Profil';
   readonly dashboardUpdateTitle = 'Update verfügbar';
   readonly dashboardUpdateMessage = 'Möchtest du auf die neueste Version aktualisieren?';

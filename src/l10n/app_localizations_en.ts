@@ -309,6 +309,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly performanceDiagnosticTabName = 'Diagnostic';
   readonly moreTabName = 'More';
   readonly dashboardNavigationLabel = 'Main navigation';
+  readonly dashboardActionBarLabel = 'Page actions';
   readonly dashboardProfileButton = 'Profile';
   readonly dashboardUpdateTitle = 'Update available';
   readonly dashboardUpdateMessage = 'Do you want to update to the latest version?';

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { canTakeFocus, FocusOpener } from '../focus_opener';
 import { NavigatorScope } from '../navigator/navigator_scope';
 import { openOverlays } from '../navigator/open_overlays';
 import { OverlayBackGuards, OverlayBackGuardsContext } from '../navigator/overlay_back_guards';
@@ -49,6 +50,12 @@ type Entry = {
 
 type EntriesUpdate = (update: (entries: readonly Entry[]) => readonly Entry[]) => void;
 
+/**
+ * Routes popped whose focus has not gone back yet, of every host: a route pushed before then (a
+ * dialog a menu's choice opens) takes over its opener, as the focus is still inside the closing one.
+ */
+const focusReturns: { navigator: DialogNavigator; opener: FocusOpener }[] = [];
+
 /** The stack of routes of one `DialogHost`: the imperative side the show functions use. */
 export class DialogNavigator {
   private readonly active: DialogRoute<never>[] = [];
@@ -74,9 +81,12 @@ export class DialogNavigator {
     const update = this.setEntries;
     if (update === undefined) return Promise.reject(new Error('DialogNavigator: its DialogHost is not mounted'));
     const id = (this.nextId += 1);
+    // taken before the views below turn inert and let the focus go
+    const opener = focusReturns.pop()?.opener ?? FocusOpener.capture();
     return new Promise<T | undefined>((resolve) => {
       const route = new DialogRoute<T>(this, (value) => {
         this.remove(route as DialogRoute<never>);
+        if (opener !== undefined) focusReturns.push({ navigator: this, opener });
         resolve(value);
         this.setEntries?.((list) => list.map((e) => (e.id === id ? { ...e, open: false } : e)));
       });
@@ -109,6 +119,23 @@ export class DialogNavigator {
     if (update !== undefined) return;
     for (const forget of this.overlays.values()) forget();
     this.overlays.clear();
+    for (let i = focusReturns.length - 1; i >= 0; i--) {
+      if (focusReturns[i].navigator === this) focusReturns.splice(i, 1);
+    }
+  }
+
+  /**
+   * @internal Once the views below take input again (after the host's commit of a pop), the focus
+   * goes back to the control that had it when the route opened, or to its nearest neighbour.
+   */
+  returnFocus(): void {
+    const mine: FocusOpener[] = [];
+    for (let i = focusReturns.length - 1; i >= 0; i--) {
+      if (focusReturns[i].navigator === this) mine.push(focusReturns.splice(i, 1)[0].opener);
+    }
+    // routes closed together: the opener still shown wins over one inside a route that closed with it
+    mine.sort((a, b) => Number(canTakeFocus(b.element)) - Number(canTakeFocus(a.element)));
+    for (const opener of mine) opener.restore();
   }
 
   /** @internal The exit transition of a popped route has ended. */
@@ -154,11 +181,14 @@ export function DialogHost({
     navigator.attach(setEntries);
     return () => navigator.attach(undefined);
   }, [navigator]);
+  // After every commit: a route popped since has uncovered the views below. Not before the
+  // effects' clean-ups, which end the closed route's focus trap (it would pull the focus back).
+  useEffect(() => navigator.returnFocus());
 
   const lastOpen = entries.findLastIndex((e) => e.open);
   const covered = lastOpen >= 0;
   const routes = entries.map((e, i) => (
-    <Box key={e.id} inert={i !== lastOpen} sx={{ display: 'contents' }}>
+    <Box key={e.id} data-dialog-route inert={i !== lastOpen} sx={{ display: 'contents' }}>
       <DialogRouteContext value={e.route as DialogRoute}>
         {/* close and back buttons in a route close the route, as the top route of its navigator */}
         <NavigatorScope navigator={e.route as DialogRoute}>

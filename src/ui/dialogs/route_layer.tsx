@@ -8,7 +8,7 @@ import { POPUP_BLUR, type RouteLayerProps } from './route_layer_style';
 
 /**
  * One route of a dialog host: a barrier over the views below and the route's page above it.
- * Focus stays inside while it is the top route and returns where it was when it closes.
+ * Focus stays inside while it is the top route; its host gives it back when it closes.
  */
 export function RouteLayer({
   route,
@@ -42,6 +42,8 @@ export function RouteLayer({
       open={open}
       disablePortal
       closeAfterTransition
+      // the host gives the focus back (the views below are inert until the route has closed)
+      disableRestoreFocus
       disableScrollLock={contained}
       onTransitionExited={onExited}
       onClose={(_, reason) => {

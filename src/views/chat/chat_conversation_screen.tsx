@@ -14,6 +14,7 @@ import { UserAvatar } from '../../ui/controls/chat/user_avatar';
 import { PageMain } from '../../ui/page_main';
 import { readableShade } from '../../ui/readable_text';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { useFinePointer } from '../../ui/use_fine_pointer';
 import { useViewContext } from '../../ui/view_context';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { ChatConversationCubit } from './chat_conversation_cubit';
@@ -63,13 +64,15 @@ function ConversationScaffold({ chatKey }: { chatKey: GlobalChatKey }): ReactNod
   const context = useViewContext();
   const navigation = useTryRead(NavigationCubit);
   const toolbar = theme.appBarTheme.toolbarHeight ?? 56;
+  const finePointer = useFinePointer();
   return (
     <Box
       data-testid="chat-conversation-screen"
       sx={{ position: 'relative', height: '100%', minHeight: 0, bgcolor: theme.scaffoldBackgroundColor.css }}
     >
       <PageMain aria-label={l10n.chatMessages} sx={{ position: 'absolute', inset: 0 }}>
-        <ChatConversationWidget chatKey={chatKey} />
+        {/* where a mouse or trackpad leads (no phone keyboard to raise), the page opens in its composer */}
+        <ChatConversationWidget chatKey={chatKey} focusComposer={finePointer} />
       </PageMain>
       <Box
         component="header"

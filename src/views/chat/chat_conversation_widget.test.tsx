@@ -273,6 +273,94 @@ describe('ChatConversationWidget', { timeout: 15_000 }, () => {
   });
 });
 
+describe('the keyboard in the message list', { timeout: 15_000 }, () => {
+  const withLink = (id: number, iso: string) =>
+    msg(id, iso, {
+      metadata: {
+        '@injected': {
+          extensions: { 'link-preview': { links: [{ url: `https://example.org/${id}`, title: `Page ${id}` }] } },
+        },
+      },
+    });
+  const bubbles = () => screen.getAllByTestId('message-bubble');
+  const text = (e: Element | null) =>
+    e?.closest('[data-testid="message-row"]')?.querySelector('[data-testid="message-text"]')?.textContent;
+
+  async function shown(): Promise<HTMLElement[]> {
+    chat.pages.set('', [
+      [withLink(1, '2026-03-10T09:00'), withLink(2, '2026-03-10T10:00'), withLink(3, '2026-03-10T11:00')],
+    ]);
+    setUp();
+    await waitFor(() => expect(bubbles()).toHaveLength(3));
+    return bubbles();
+  }
+
+  it('is one Tab stop, the newest message, whose own controls come before the composer', async () => {
+    const user = userEvent.setup();
+    await shown();
+    const stops = () => bubbles().filter((b) => b.tabIndex === 0);
+    expect(stops().map(text)).toEqual(['message 3']);
+    const links = screen.getAllByRole('button', { name: /Page/ });
+    expect(links.filter((l) => l.tabIndex === 0).map((l) => l.textContent)).toEqual([
+      expect.stringContaining('Page 3'),
+    ]);
+    stops()[0].focus();
+    await user.tab();
+    expect(document.activeElement?.textContent).toContain('Page 3');
+    // next the composer (jsdom's Tab does not skip its tool row while that is inert)
+    await user.tab();
+    expect(screen.getByTestId('chat-composer').contains(document.activeElement)).toBe(true);
+  });
+
+  it.each([
+    ['ArrowUp goes to the older message', ['{ArrowUp}'], 'message 2'],
+    ['ArrowDown comes back to the newer one', ['{ArrowUp}', '{ArrowUp}', '{ArrowDown}'], 'message 2'],
+    ['Home goes to the oldest', ['{Home}'], 'message 1'],
+    ['End to the newest', ['{Home}', '{End}'], 'message 3'],
+    ['ArrowDown on the newest stays', ['{ArrowDown}'], 'message 3'],
+  ])('%s', async (_title, keys, expected) => {
+    const user = userEvent.setup();
+    await shown();
+    bubbles()
+      .find((b) => b.tabIndex === 0)!
+      .focus();
+    for (const key of keys) await user.keyboard(key);
+    expect(text(document.activeElement)).toBe(expected);
+    // the message the keyboard went to is the list's Tab stop now, with its own controls
+    expect(
+      bubbles()
+        .filter((b) => b.tabIndex === 0)
+        .map(text),
+    ).toEqual([expected]);
+    const link = document.activeElement!.querySelector<HTMLElement>('[role="button"], button');
+    expect(link?.tabIndex).toBe(0);
+  });
+
+  it.each([
+    ['moves to the newest message that arrives while the keyboard has not been in the list', false, 'message 4'],
+    ['stays on the message the keyboard was on when one arrives', true, 'message 2'],
+  ])('the Tab stop %s', async (_title, visited, stop) => {
+    const user = userEvent.setup();
+    await shown();
+    if (visited) {
+      bubbles()
+        .find((b) => b.tabIndex === 0)!
+        .focus();
+      await user.keyboard('{ArrowUp}');
+    }
+    act(() => chat.tell((l) => l.onTextMessageReceived?.(withLink(4, '2026-03-10T12:00'))));
+    await waitFor(() => expect(bubbles()).toHaveLength(4));
+    await waitFor(() =>
+      expect(
+        bubbles()
+          .filter((b) => b.tabIndex === 0)
+          .map(text),
+      ).toEqual([stop]),
+    );
+    expect(screen.getAllByRole('button', { name: /Page/ }).filter((l) => l.tabIndex === 0)).toHaveLength(1);
+  });
+});
+
 describe('pull to refresh', { timeout: 15_000 }, () => {
   // jsdom lays nothing out: the list is at its oldest end unless its offset says otherwise.
   it.each([

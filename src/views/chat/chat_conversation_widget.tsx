@@ -25,6 +25,7 @@ import { isWorkoutThread } from '../../model/chat/workout_text_message';
 import { ChatTextField } from '../../ui/controls/chat/chat_text_field';
 import { ChatTheme } from '../../ui/themes/chat_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { useRovingFocus } from '../../ui/use_roving_focus';
 import { safeAreaInsets } from '../analyse/base/safe_area_insets';
 import { ChatConversationCubit } from './chat_conversation_cubit';
 import { ChatDayMarker, dayGroupsOf, type ChatListItem } from './chat_message_list';
@@ -310,6 +311,8 @@ const MessageList = memo(function MessageList({
   // bubbles in one go take a frame of several hundred ms on a slow phone
   const shownItems = useDeferredValue(listItems);
   const [width, setWidth] = useState(0);
+  // one Tab stop: the arrows go from message to message
+  useRovingFocus(scroller, { reversed: true });
   useLayoutEffect(() => {
     if (scroller === null) return undefined;
     setWidth(scroller.clientWidth);
@@ -324,7 +327,6 @@ const MessageList = memo(function MessageList({
       data-testid="chat-message-list"
       role="log"
       aria-label={l10n.chatMessages}
-      tabIndex={0}
       onTouchMove={dismissKeyboard}
       sx={{
         position: 'absolute',
@@ -369,9 +371,12 @@ const MessageList = memo(function MessageList({
 export function ChatConversationWidget({
   chatKey,
   padding = {},
+  focusComposer = false,
 }: {
   chatKey: GlobalChatKey;
   padding?: ChatConversationPadding;
+  /** Puts the keyboard in the composer when the view is first shown. */
+  focusComposer?: boolean;
 }): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
   const theme = useAppTheme();
@@ -459,6 +464,12 @@ export function ChatConversationWidget({
       setComposerVisible(true);
     };
   }, [onFocusChange]);
+
+  useEffect(() => {
+    if (focusComposer) focusNode.context?.focus({ preventScroll: true });
+    // only when first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const bottom = messageAreaBottom({ typing, composerVisible, composerFocused, bottomOffset, paddingBottom });

@@ -503,11 +503,13 @@ function SmallBottomBar(): ReactNode {
 /** From 600 the bottom area shows only a screen's own action bar, while the "+" button shows. */
 function LargeBottomBar(): ReactNode {
   const theme = useAppTheme();
+  const l10n = useAppLocalizations();
   const builder = useBlocState(DashboardCubit).customBottomBarBuilder;
   const visible = useFloatingButtonVisible();
   if (!visible || builder === undefined) return null;
+  // a landmark of its own: below 600 the bar stands in the navigation's
   return (
-    <Box sx={bottomAreaSx(theme)}>
+    <Box component="aside" aria-label={l10n.dashboardActionBarLabel} sx={bottomAreaSx(theme)}>
       <CustomActionBar />
     </Box>
   );

@@ -195,6 +195,21 @@ describe('typing and sending', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
+  it('sent from the keyboard on the send button, keeps the keyboard in the field', async () => {
+    const { user, field, isOpen } = setUp();
+    await user.click(field);
+    await user.keyboard('hi');
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Send' }));
+    await user.keyboard('{Enter}');
+    expect(cubit.callsNamed('sendTextMessage')).toHaveLength(1);
+    await act(async () => {});
+    expect(field.textContent).toBe('');
+    expect(document.activeElement).toBe(field);
+    act(() => vi.advanceTimersByTime(500));
+    expect(isOpen()).toBe(true);
+  });
+
   it('sends an empty field as an empty text, untrimmed', async () => {
     const { user, field } = setUp();
     await user.click(field);

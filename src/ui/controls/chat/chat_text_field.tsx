@@ -262,7 +262,12 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
           <ButtonBase
             aria-label={l10n.chatComposerSend}
             onMouseDown={keepFocus}
-            onClick={() => send(true)}
+            // A tap drops the focus (the phone's keyboard goes away); Enter or Space on the button
+            // (a click without a pointer's count) keeps the keyboard in the composer, in its field.
+            onClick={(e) => {
+              send(e.detail > 0);
+              if (e.detail === 0) focusNode.requestFocus();
+            }}
             sx={{
               ml: '8px',
               my: '4px',

@@ -357,7 +357,9 @@ export function BaseMessageWidget({ message, conversation, today, userId, maxWid
           data-testid="message-bubble"
           // a group, not a button: it holds the previews' own buttons
           role="group"
-          tabIndex={0}
+          // the list makes one message at a time its Tab stop
+          data-roving-item
+          tabIndex={-1}
           aria-haspopup="menu"
           aria-roledescription={l10n.chatMessageActions}
           {...press}

@@ -335,6 +335,10 @@ function ThreadCard({ message, conversation, maxWidth }: WorkoutMessageThreadPro
       ref={setCard}
       data-testid="workout-thread"
       data-expanded={s.expanded}
+      // the conversation makes one message at a time its Tab stop; Tab goes on into the card
+      role="group"
+      data-roving-item
+      tabIndex={-1}
       sx={{
         mx: '16px',
         my: '8px',
@@ -342,6 +346,7 @@ function ThreadCard({ message, conversation, maxWidth }: WorkoutMessageThreadPro
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
+        '&:focus-visible': { outline: `2px solid ${chat.activeStyleIconColor.css}`, outlineOffset: '2px' },
       }}
     >
       <Box

@@ -176,6 +176,21 @@ describe('the plan library screen', () => {
   });
 });
 
+describe('the selection mode', () => {
+  it('Cancel ends it and gives the keyboard back to the box that started it', async () => {
+    await show({ width: 390, plans: [plan('p1'), plan('p2')] });
+    const box = screen.getByRole('checkbox', { name: 'Select Plan p2' });
+    box.focus();
+    await userEvent.keyboard(' ');
+    expect(button('New trainingplan')).toBeNull();
+    button('Cancel')!.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(button('Cancel')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Select Plan p2' }).getAttribute('aria-checked')).toBe('false');
+    expect(document.activeElement).toBe(screen.getByRole('checkbox', { name: 'Select Plan p2' }));
+  });
+});
+
 describe('the plan selection bar', () => {
   it('a double click on Clone copies each selected plan once; the button waits meanwhile', async () => {
     const kit = planLibraryKit({ userType: UserType.headCoach, ownerTypes: [OwnerType.private] });

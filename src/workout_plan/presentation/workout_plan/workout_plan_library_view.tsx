@@ -23,6 +23,7 @@ import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { PageMain } from '../../../ui/page_main';
 import { readableShade } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { useFocusReturn } from '../../../ui/use_focus_return';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import { EditWorkoutBottomButton } from '../../../workout/presentation/create_workout/ui/edit_workout_bottom_button';
@@ -133,6 +134,8 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
   const [showHelp, setShowHelp] = useState(true);
 
   useSelectionBar(isShop, cubit, ownerCubit, dashboard, navigation, context);
+  // Cancel (and the bar) go with the selection: the keyboard goes back to the box that started it
+  useFocusReturn(hasSelection);
   useRootPopFirst();
 
   const baseTitle = isShop

@@ -28,6 +28,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
 import { SnackBar } from '../../../../ui/dialogs/snack_bar';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { useFocusReturn } from '../../../../ui/use_focus_return';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../../ui/view_context';
 import { ACCEPT_INVITATION_USECASE } from '../../../../user_invitation/domain/usecases/accept_invitation_usecase';
@@ -236,6 +237,8 @@ function SelectionAction({ wide }: { wide: boolean }): ReactNode {
   const context = useViewContext();
   const cubit = useBloc(AthletesListCubit);
   const any = useBlocSelector(cubit, (s) => s.data.selectedAthletes.length > 0);
+  // Cancel (and the bar) go with the selection: the keyboard goes back to the box that started it
+  useFocusReturn(any);
   if (!any) {
     return (
       <IconButton
