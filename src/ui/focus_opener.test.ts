@@ -55,6 +55,22 @@ describe('FocusOpener', () => {
       'added',
     ],
     [
+      'its twin when the list was drawn anew',
+      () => {
+        byId('list').innerHTML =
+          '<li><button>Menu 1</button></li><li><button id="twin">Menu 2<span tabindex="0">chip</span></button></li>';
+      },
+      'twin',
+    ],
+    [
+      'a neighbour when the list drawn anew holds two alike',
+      () => {
+        byId('list').innerHTML =
+          '<li><button id="one">Menu 2<span tabindex="0">chip</span></button></li><li><button>Menu 2<span tabindex="0">chip</span></button></li>';
+      },
+      'one',
+    ],
+    [
       'past inert and disabled neighbours',
       () => {
         byId('box2').remove();

@@ -75,6 +75,11 @@ function tryFocus(element: HTMLElement | undefined | null): element is HTMLEleme
   return element.ownerDocument.activeElement === element;
 }
 
+/** The first element inside the box that Tab reaches. */
+export function firstTabbable(box: Element): HTMLElement | undefined {
+  return Array.from(box.querySelectorAll(FOCUSABLE)).find(isTabbable);
+}
+
 /** A place for the focus: what Tab reaches, or an item of a list that is one Tab stop. */
 function isNeighbour(element: Element): element is HTMLElement {
   return isTabbable(element) || (element.hasAttribute(ROVING_ITEM) && canTakeFocus(element));
@@ -88,15 +93,25 @@ function neighboursIn(box: Element): HTMLElement[] {
   return found;
 }
 
+/** What tells a control from its neighbours: a list drawn again has its twin where it stood. */
+function signatureOf(element: Element): string {
+  const text = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 200) ?? '';
+  return [element.tagName, element.getAttribute('role'), element.getAttribute('data-testid'), text].join('|');
+}
+
 /** One step of the way from the element up: a box around it and its neighbours there. */
 type Level = { readonly box: Element; readonly next: Element | null; readonly previous: Element | null };
 
 export class FocusOpener {
+  private readonly signature: string;
+
   private constructor(
     readonly element: HTMLElement,
     /** Nearest box first, up to the page the element stands in. */
     private readonly levels: readonly Level[],
-  ) {}
+  ) {
+    this.signature = signatureOf(element);
+  }
 
   /** Where the focus is now; undefined while nothing of the page holds it. */
   static capture(doc: Document | undefined = typeof document === 'undefined' ? undefined : document) {
@@ -126,8 +141,15 @@ export class FocusOpener {
   restore(): HTMLElement | undefined {
     if (!focusIsLost(this.element.ownerDocument)) return undefined;
     if (tryFocus(this.element)) return this.element;
+    let twinLooked = false;
     for (const { box, next, previous } of this.levels) {
       if (!box.isConnected || box.closest('[inert]') !== null) continue;
+      // the same control drawn anew (its list was loaded again) is the one to go back to
+      if (!twinLooked) {
+        twinLooked = true;
+        const twin = this.twinIn(this.pageOf(box));
+        if (tryFocus(twin)) return twin;
+      }
       const inside = neighboursIn(box);
       const after =
         next !== null && next.parentElement === box
@@ -142,5 +164,19 @@ export class FocusOpener {
       }
     }
     return undefined;
+  }
+
+  /** The page or dialog the box stands in, else the outermost box noted. */
+  private pageOf(box: Element): Element {
+    return box.closest(PAGE_BOUNDARY) ?? this.levels[this.levels.length - 1]?.box ?? box;
+  }
+
+  /** The one control in the box that looks as the element did; none when there are several. */
+  private twinIn(box: Element): HTMLElement | undefined {
+    const tag = this.element.tagName.toLowerCase();
+    const found = Array.from(box.querySelectorAll<HTMLElement>(tag)).filter(
+      (e) => isNeighbour(e) && signatureOf(e) === this.signature,
+    );
+    return found.length === 1 ? found[0] : undefined;
   }
 }

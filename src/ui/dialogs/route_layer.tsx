@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
-import type { ReactNode } from 'react';
+import type { FocusEvent, ReactNode } from 'react';
+import { firstTabbable } from '../focus_opener';
 import { RouteLayerOpenContext } from './route_layer_open';
 import { POPUP_BLUR, type RouteLayerProps } from './route_layer_style';
 
@@ -22,6 +23,14 @@ export function RouteLayer({
 }: RouteLayerProps): ReactNode {
   const contained = !route.navigator.isRoot;
   const timeout = { enter: transition.enter, exit: transition.exit };
+  // The focus trap gives a route that focuses nothing of its own the page itself, which shows no
+  // ring. Opened from the keyboard, the route's first control takes it instead; opened by a
+  // pointer, the page keeps it, so no text field raises a phone's keyboard.
+  // (on the transition: the trap hands its focus handler down through it, in place of the page's)
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const self = event.currentTarget;
+    if (event.target === self && self.matches(':focus-visible')) firstTabbable(self)?.focus();
+  };
   const page = (
     <Box
       data-route-page
@@ -65,11 +74,17 @@ export function RouteLayer({
       }}
     >
       {transition.kind === 'fade' ? (
-        <Fade in={open} appear timeout={timeout} easing="linear">
+        <Fade in={open} appear timeout={timeout} easing="linear" onFocus={onFocus}>
           {page}
         </Fade>
       ) : (
-        <Slide in={open} appear direction={transition.kind === 'slideTop' ? 'down' : 'up'} timeout={timeout}>
+        <Slide
+          in={open}
+          appear
+          direction={transition.kind === 'slideTop' ? 'down' : 'up'}
+          timeout={timeout}
+          onFocus={onFocus}
+        >
           {page}
         </Slide>
       )}

@@ -375,7 +375,7 @@ export function ChatConversationWidget({
 }: {
   chatKey: GlobalChatKey;
   padding?: ChatConversationPadding;
-  /** Puts the keyboard in the composer when the view is first shown. */
+  /** Puts the keyboard in the composer when the view is first shown (typing is told from the first edit on). */
   focusComposer?: boolean;
 }): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
@@ -465,12 +465,6 @@ export function ChatConversationWidget({
     };
   }, [onFocusChange]);
 
-  useEffect(() => {
-    if (focusComposer) focusNode.context?.focus({ preventScroll: true });
-    // only when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const bottom = messageAreaBottom({ typing, composerVisible, composerFocused, bottomOffset, paddingBottom });
   const transition = `${CHAT_LAYOUT_ANIMATION_MS}ms ease`;
@@ -526,6 +520,11 @@ export function ChatConversationWidget({
           data-testid="chat-composer-box"
           data-visible={composerVisible}
           inert={!composerVisible}
+          // A press in the composer brings the newest message back, also when the field kept the
+          // focus from the page's opening while the list was scrolled up.
+          onPointerDown={() => {
+            if (focusNode.hasFocus && scroller !== null) scrollToNewest(scroller);
+          }}
           sx={{
             display: 'grid',
             gridTemplateRows: composerVisible ? '1fr' : '0fr',
@@ -533,7 +532,12 @@ export function ChatConversationWidget({
           }}
         >
           <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
-            <ChatTextField autofocus={false} focusNode={focusNode} bottomInset={bottomOffset} />
+            <ChatTextField
+              autofocus={false}
+              focusNode={focusNode}
+              bottomInset={bottomOffset}
+              focusQuietly={focusComposer}
+            />
           </Box>
         </Box>
       </Box>

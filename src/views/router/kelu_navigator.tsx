@@ -11,6 +11,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { FocusOpener } from '../../ui/focus_opener';
 import { useViewContext } from '../../ui/view_context';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import type { ConsentDialogContext } from '../../model/settings/privacy_preferences';
@@ -87,7 +88,7 @@ export function KeluNavigator({
   const pendingChange = useRef<ReturnType<NavigatorModel['update']> | undefined>(undefined);
   // Records per route, dropped with the route's layer (a closed page's view must not stay held).
   const layers = useRef(new Map<string, HTMLDivElement>());
-  const focusWithin = useRef(new Map<string, Element>());
+  const focusWithin = useRef(new Map<string, FocusOpener>());
   const layerRefs = useRef(new WeakMap<NavigatorEntry, (element: HTMLDivElement | null) => () => void>());
   const layerRefOf = (entry: NavigatorEntry) => {
     let ref = layerRefs.current.get(entry);
@@ -212,13 +213,18 @@ export function KeluNavigator({
       const previous = lastTop.current;
       if (previous !== undefined && document.activeElement !== null) {
         const layer = layers.current.get(previous);
-        if (layer?.contains(document.activeElement)) focusWithin.current.set(previous, document.activeElement);
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && layer?.contains(active))
+          focusWithin.current.set(previous, FocusOpener.of(active));
       }
       lastTop.current = top.key;
       const remembered = focusWithin.current.get(top.key);
       const layer = layers.current.get(top.key);
-      if (remembered instanceof HTMLElement && remembered.isConnected) remembered.focus({ preventScroll: true });
-      else if (layer !== undefined && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+      if (remembered?.element.isConnected === true) remembered.element.focus({ preventScroll: true });
+      else if (layer !== undefined && !layer.contains(document.activeElement)) {
+        // a control drawn anew while covered (its list loaded again) or its neighbour, else the page
+        if (remembered?.restore() === undefined) layer.focus({ preventScroll: true });
+      }
     }
   });
 

@@ -28,7 +28,7 @@ afterEach(async () => {
   await cubit.close();
 });
 
-function setUp({ autofocus = false, bottomInset = 0, locale = 'en', dark = false } = {}) {
+function setUp({ autofocus = false, focusQuietly = false, bottomInset = 0, locale = 'en', dark = false } = {}) {
   const focusNode = new FocusNode();
   const user = userEvent.setup({ delay: null });
   render(
@@ -36,7 +36,12 @@ function setUp({ autofocus = false, bottomInset = 0, locale = 'en', dark = false
       <LocalizationsProvider locale={locale}>
         <BlocProvider type={ChatConversationCubit} value={cubit}>
           <button type="button">outside</button>
-          <ChatTextField autofocus={autofocus} focusNode={focusNode} bottomInset={bottomInset} />
+          <ChatTextField
+            autofocus={autofocus}
+            focusQuietly={focusQuietly}
+            focusNode={focusNode}
+            bottomInset={bottomInset}
+          />
         </BlocProvider>
       </LocalizationsProvider>
     </AppThemeScope>,
@@ -104,6 +109,31 @@ describe('opening and closing', () => {
     expect(isOpen()).toBe(true);
     expect(typingCalls()).toEqual(['startTyping']);
     expect(screen.getByTestId('chat-composer').style.paddingBottom).toBe('34px');
+  });
+
+  it('focused quietly when shown, tells of typing only from the first edit, and of its end on blur', async () => {
+    const { user, field } = setUp({ focusQuietly: true });
+    expect(document.activeElement).toBe(field);
+    expect(typingCalls()).toEqual([]);
+    await user.keyboard('h');
+    expect(typingCalls()).toEqual(['startTyping']);
+    await user.click(screen.getByRole('button', { name: 'outside' }));
+    expect(typingCalls()).toEqual(['startTyping', 'endTyping']);
+  });
+
+  it('focused quietly, tells of typing once the field is pressed', async () => {
+    const { user, field } = setUp({ focusQuietly: true });
+    await user.click(field);
+    expect(typingCalls()).toEqual(['startTyping']);
+  });
+
+  it('focused quietly and left without an edit, has told of no typing; focused again, it does', async () => {
+    const { user, field } = setUp({ focusQuietly: true });
+    expect(document.activeElement).toBe(field);
+    await user.click(screen.getByRole('button', { name: 'outside' }));
+    expect(typingCalls()).toEqual([]);
+    await user.click(field);
+    expect(typingCalls()).toEqual(['startTyping']);
   });
 
   it('scrolls beyond five lines instead of growing', () => {

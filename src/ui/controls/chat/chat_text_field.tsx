@@ -32,6 +32,11 @@ export type ChatTextFieldProps = {
   focusNode: FocusNode;
   /** Empty space kept below the composer, in logical pixels. */
   bottomInset: number;
+  /**
+   * Takes the keyboard focus when first shown without telling the other side: typing is
+   * reported from the first edit on (a conversation's page, which opens in its composer).
+   */
+  focusQuietly?: boolean;
 };
 
 /**
@@ -39,7 +44,12 @@ export type ChatTextFieldProps = {
  * the style and attachment buttons, the marked-up text field and the send button. It mirrors the
  * text into the conversation's state holder, sends through it, and reports typing by focus.
  */
-export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFieldProps): ReactNode {
+export function ChatTextField({
+  autofocus,
+  focusNode,
+  bottomInset,
+  focusQuietly = false,
+}: ChatTextFieldProps): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
   const l10n = useAppLocalizations();
   const look = useChatComposerLook();
@@ -74,10 +84,17 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
     };
   }, []);
 
+  // Focus the field was given by the page's opening: nobody is typing until the first edit.
+  const quiet = useRef(false);
+
   // Typing follows the field's focus, not the keystrokes.
   useEffect(() => {
     const onFocusChange = () => {
       if (!shown.current || focusNode.context === undefined) return;
+      if (quiet.current) {
+        if (!focusNode.hasFocus) quiet.current = false;
+        return;
+      }
       if (focusNode.hasFocus) cubit.startTyping();
       else cubit.endTyping();
     };
@@ -96,6 +113,10 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
       if (controller.text === mirrored) return;
       mirrored = controller.text;
       cubit.changeText(mirrored);
+      if (quiet.current && focusNode.hasFocus) {
+        quiet.current = false;
+        cubit.startTyping();
+      }
     };
     const takeStateText = (messageText: string) => {
       if (messageText === controller.text) return;
@@ -109,7 +130,16 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
       controller.removeListener(onTextChange);
       subscription.unsubscribe();
     };
-  }, [controller, cubit]);
+  }, [controller, cubit, focusNode]);
+
+  useEffect(() => {
+    if (!focusQuietly) return;
+    quiet.current = true;
+    focusNode.context?.focus({ preventScroll: true });
+    if (!focusNode.hasFocus) quiet.current = false;
+    // only when first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const focusInside = () => {
     const root = rootRef.current;
@@ -157,6 +187,12 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
       data-open={open}
       onFocus={onFocusIn}
       onBlur={onFocusOut}
+      // a press in the quietly focused field is the user turning to it, as a focus would be
+      onPointerDown={() => {
+        if (!quiet.current || !focusNode.hasFocus) return;
+        quiet.current = false;
+        cubit.startTyping();
+      }}
       style={{
         paddingBottom: bottomInset,
         background: open ? look.composerBackgroundColor : 'transparent',
@@ -293,9 +329,7 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
           </ButtonBase>
         </div>
       </div>
-      {atLimit && (
-        <ChatTextLimitNote color={look.onSurface} style={{ margin: '-4px 29px 10px 29px' }} />
-      )}
+      {atLimit && <ChatTextLimitNote color={look.onSurface} style={{ margin: '-4px 29px 10px 29px' }} />}
     </div>
   );
 }

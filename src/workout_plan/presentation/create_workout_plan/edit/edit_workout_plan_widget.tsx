@@ -35,6 +35,7 @@ import { StatusBarStyle, UIConsts } from '../../../../ui/ui_consts';
 import { AppThemeScope } from '../../../../ui/themes/app_theme_scope';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useFocusedRegion } from '../../../../ui/use_focused_region';
+import { useFocusBackAfter } from '../../../../ui/use_focus_back_after';
 import { describeError, logger } from '../../../../utils/logger';
 import { EditWorkoutBottomButton } from '../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button';
 import { EditWorkoutBottomButtonLoading } from '../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button_loading';
@@ -487,11 +488,15 @@ function BottomButton(): ReactNode {
     editor,
     (s) => s.isShopItem && !s.isPurchased && s.workoutPlan.authorUserId !== s.currentUserId,
   );
+  // the checkout window's return gives the keyboard back to Buy, when it is still offered
+  const buySlot = useRef<HTMLDivElement>(null);
+  useFocusBackAfter(buying, buySlot);
   if (plan instanceof WorkoutPlanShopItem) {
     if (!mayBuy) return null;
     // the phone plan page's way to the purchase popup
     return (
       <Box
+        ref={buySlot}
         data-testid="edit-workout-plan-bottom"
         sx={{ px: '12px', pt: '12px', pb: 'calc(env(safe-area-inset-bottom) + 12px)' }}
       >

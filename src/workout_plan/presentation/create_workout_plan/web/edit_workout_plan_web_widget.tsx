@@ -33,6 +33,7 @@ import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image
 import { WebContentSideDialog } from '../../../../ui/dialogs/web_content_side_dialog';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { readableShade } from '../../../../ui/readable_text';
+import { useFocusBackAfter } from '../../../../ui/use_focus_back_after';
 import { Colors } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { WebContentPopupTheme } from '../../../../ui/themes/web_content_popup_theme';
@@ -405,6 +406,10 @@ function TitleButtons(): ReactNode {
   const navigator = useNavigator();
   const context = useEditWorkoutPlanActionContext();
   const finishing = useRef(false);
+  const buying = state.purchaseStatus === 'inProgress';
+  // the checkout window's return gives the keyboard back to Buy, when it is still offered
+  const buySlot = useRef<HTMLDivElement>(null);
+  useFocusBackAfter(buying, buySlot);
   const pane = theme.requireExtension(WebContentPopupTheme).mainColor;
   const iconColor = readableShade(theme.requireExtension(WebContentPopupTheme).actionIconColor, pane);
   const plan = state.workoutPlan;
@@ -426,18 +431,20 @@ function TitleButtons(): ReactNode {
             <AssetIcon name={SHARE_ICON} size={24} color={iconColor} />
           </IconButton>
         )}
-        {mayBuy &&
-          (state.purchaseStatus === 'inProgress' ? (
-            <EditWorkoutBottomButtonLoading buttonColor={buttonFill} indicatorColor={buttonLabel} />
-          ) : (
-            <EditWorkoutBottomButton
-              title={l10n.purchasePlan.buy}
-              buttonColor={buttonFill}
-              titleColor={buttonLabel}
-              mainAxisSize="min"
-              onTap={() => void editWorkoutPlanActions.showPurchasePopup(context, plan).catch(() => undefined)}
-            />
-          ))}
+        <Box ref={buySlot} sx={{ display: 'contents' }}>
+          {mayBuy &&
+            (buying ? (
+              <EditWorkoutBottomButtonLoading buttonColor={buttonFill} indicatorColor={buttonLabel} />
+            ) : (
+              <EditWorkoutBottomButton
+                title={l10n.purchasePlan.buy}
+                buttonColor={buttonFill}
+                titleColor={buttonLabel}
+                mainAxisSize="min"
+                onTap={() => void editWorkoutPlanActions.showPurchasePopup(context, plan).catch(() => undefined)}
+              />
+            ))}
+        </Box>
         {state.isPurchased && (
           <Paper
             component="span"
