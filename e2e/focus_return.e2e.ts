@@ -4,7 +4,7 @@ import { createCompleteAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { chatControl } from './support/chat_control';
 import { newCoach, newCoachedAthlete } from './support/coached_athlete';
-import { expectKeyboardFocus, focusedName, pressUntilInside } from './support/keyboard_focus';
+import { expectKeyboardFocus, pressUntilInside } from './support/keyboard_focus';
 import { seedTeam } from './support/seeded_team';
 import { openSignedIn } from './support/signed_in_context';
 
@@ -139,6 +139,46 @@ test('a conversation opens in its composer; Send keeps the keyboard there; the m
   await context.close();
 });
 
+test('on a phone, a conversation opened from the list by keyboard shows the keyboard in its composer, and Back gives it to the row', async ({
+  browser,
+}) => {
+  const coach = await newCoach('focusrow');
+  const athlete = await newCoachedAthlete(coach, 'focusrowathlete');
+  const coachUid = coach.uid.toLowerCase();
+  const athleteUid = athlete.uid.toLowerCase();
+  await chatControl('users', { uid: coachUid, name: 'Row Coach', role: 'coach' });
+  await chatControl('users', { uid: athleteUid, name: 'Row Athlete', role: 'athlete' });
+  await chatControl('send', {
+    as: athleteUid,
+    receiverType: 'user',
+    receiverId: coachUid,
+    text: 'Row hello',
+    sentAt: Math.floor(Date.now() / 1000),
+  });
+  // the coach's chat tab lists his conversations
+  const { context, page, errors } = await openSignedIn(browser, coach, '/dashboard/chat', PHONE);
+  const row = page.getByRole('button', { name: 'Row Athlete', exact: true });
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await row.focus();
+  await page.keyboard.press('Enter');
+
+  const conversation = page.getByTestId('chat-conversation-screen');
+  await expect(conversation.getByTestId('message-text').filter({ hasText: 'Row hello' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expectKeyboardFocus(page, conversation.getByRole('textbox', { name: 'Reply' }));
+  await expectNoSeriousViolations(page);
+  const back = conversation.getByRole('button', { name: 'Back' });
+  // the page's header follows its messages and composer in the Tab order
+  await pressUntilInside(page, 'Tab', back, 10);
+  await expectKeyboardFocus(page, back);
+  await page.keyboard.press('Enter');
+  await expect(conversation).toHaveCount(0);
+  await expectKeyboardFocus(page, row);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('Cancel of the plan library selection gives the keyboard back to the box that started it', async ({ browser }) => {
   const team = await seedTeam('focusselect');
   const { context, page, errors } = await openSignedIn(
@@ -181,6 +221,10 @@ test("the checkout's return gives the keyboard back to the offer, whose Escape c
   const offer = page.getByTestId('edit-workout-plan-web');
   const buy = offer.getByRole('button', { name: 'Buy Trainingplan' });
   await expect(buy).toBeVisible({ timeout: 20_000 });
+  // the offer's page opened from the keyboard shows where the keyboard is
+  await expectKeyboardFocus(page);
+  const offerDialog = page.getByTestId('web-content-side-dialog');
+  expect(await offerDialog.evaluate((e) => e.contains(document.activeElement))).toBe(true);
   await pressUntilInside(page, 'Tab', buy, 40);
   const popup = page.getByRole('dialog', { name: 'Buy Trainingplan' });
   /** From "Buy Trainingplan" through the popup by keys to the checkout window it opens. */

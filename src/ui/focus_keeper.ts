@@ -1,5 +1,12 @@
 import { FocusOpener } from './focus_opener';
 
+let keyboardLast = false;
+
+/** True when the last press the page had (while `keepKeyboardFocus` runs) was a key's, not a pointer's. */
+export function lastInputWasKeyboard(): boolean {
+  return keyboardLast;
+}
+
 /**
  * Keeps the keyboard on the page: when the control a key press had put the focus on is taken
  * out of the page (a button that a choice replaces, a deleted row), the focus goes to its
@@ -10,8 +17,8 @@ import { FocusOpener } from './focus_opener';
 export function keepKeyboardFocus(doc: Document = document): () => void {
   let byKeyboard = false;
   let place: FocusOpener | undefined;
-  const onKey = () => (byKeyboard = true);
-  const onPointer = () => (byKeyboard = false);
+  const onKey = () => (byKeyboard = keyboardLast = true);
+  const onPointer = () => (byKeyboard = keyboardLast = false);
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
     place = byKeyboard && target instanceof HTMLElement ? FocusOpener.of(target) : undefined;
@@ -36,6 +43,7 @@ export function keepKeyboardFocus(doc: Document = document): () => void {
   doc.addEventListener('focusout', onFocusOut);
   observer.observe(doc.body, { childList: true, subtree: true });
   return () => {
+    keyboardLast = false;
     observer.disconnect();
     doc.removeEventListener('keydown', onKey, true);
     doc.removeEventListener('pointerdown', onPointer, true);

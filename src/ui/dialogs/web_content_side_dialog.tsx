@@ -7,6 +7,8 @@ import type { Size } from '../themes/style/size';
 import { WebContentPopupTheme } from '../themes/web_content_popup_theme';
 import { useAppTheme } from '../themes/use_app_theme';
 import { useNavigator } from '../navigator/navigator_scope';
+import { firstTabbable } from '../focus_opener';
+import { lastInputWasKeyboard } from '../focus_keeper';
 import { DialogCloseButton } from './dialog_close_button';
 import { ScaffoldMessenger } from './scaffold_messenger';
 import { CentredDialog, CLOSE_ICON, DialogTitleBar, wideDialogBodySx, wideDialogSurfaceSx } from './web_content_dialog';
@@ -52,7 +54,13 @@ export function WebContentSideDialog({
   const focusNode = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  useEffect(() => focusNode.current?.focus(), []);
+  // the box holds the focus so that Escape reaches it; opened from the keyboard, its first
+  // control takes it instead, as the box draws no ring
+  useEffect(() => {
+    const box = focusNode.current;
+    if (box === null) return;
+    (lastInputWasKeyboard() ? (firstTabbable(box) ?? box) : box).focus();
+  }, []);
 
   const popup = theme.extension(WebContentPopupTheme);
   const barColors =

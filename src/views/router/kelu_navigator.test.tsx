@@ -14,6 +14,7 @@ import { LocalizationsProvider } from '../../l10n/localizations_provider';
 import { ThemeMode } from '../../model/settings/theme_mode';
 import { PERFORMANCE_TRACER } from '../../model/tracking/performance_tracer';
 import { RecordingPerformanceTracer } from '../../model/tracking/recording_performance_tracer';
+import { keepKeyboardFocus } from '../../ui/focus_keeper';
 import { DeviceOrientation, NavigatorObserverWithOrientation } from '../../ui/portrait_mode';
 import { AppThemeProvider } from '../../ui/themes/app_theme_provider';
 import { DialogKeluPage } from './dialog_kelu_page';
@@ -244,6 +245,27 @@ describe('KeluNavigator', () => {
     await settle();
     expect(cubit.state.configs.map((c) => c.route)).toEqual(['/dashboard']);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    ['a key', () => fireEvent.keyDown(document.body, { key: 'Enter' }), 'first control'],
+    ['a pointer', () => fireEvent.pointerDown(document.body), 'page'],
+  ])('opened after %s press, gives the focus to the new page’s %s', async (_how, press, expected) => {
+    const stop = keepKeyboardFocus();
+    try {
+      resizeWindow(500, 900);
+      show();
+      await settle();
+      press();
+      act(() => cubit.push('/dashboard/more/connections'));
+      await settle();
+      const layer = layerOf('/dashboard/more/connections')!;
+      expect(document.activeElement).toBe(
+        expected === 'page' ? layer : within(layer).getByRole('button', { name: 'Back' }),
+      );
+    } finally {
+      stop();
+    }
   });
 
   it('shows the lists it gets before it is first drawn at once, without the page they replace', () => {

@@ -11,7 +11,8 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { FocusOpener } from '../../ui/focus_opener';
+import { firstTabbable, FocusOpener } from '../../ui/focus_opener';
+import { lastInputWasKeyboard } from '../../ui/focus_keeper';
 import { useViewContext } from '../../ui/view_context';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import type { ConsentDialogContext } from '../../model/settings/privacy_preferences';
@@ -222,8 +223,12 @@ export function KeluNavigator({
       const layer = layers.current.get(top.key);
       if (remembered?.element.isConnected === true) remembered.element.focus({ preventScroll: true });
       else if (layer !== undefined && !layer.contains(document.activeElement)) {
-        // a control drawn anew while covered (its list loaded again) or its neighbour, else the page
-        if (remembered?.restore() === undefined) layer.focus({ preventScroll: true });
+        // a control drawn anew while covered (its list loaded again) or its neighbour, else the
+        // page; reached by the keyboard, its first control, as the page itself draws no ring
+        if (remembered?.restore() === undefined) {
+          const first = lastInputWasKeyboard() ? firstTabbable(layer) : undefined;
+          (first ?? layer).focus({ preventScroll: true });
+        }
       }
     }
   });

@@ -16,6 +16,8 @@ export interface ChatComposerLook {
   readonly focusedFillColor: string;
   readonly unfocusedFillColor: string;
   readonly inputBorderColor: string;
+  /** The ring around the field while the keyboard is in it. */
+  readonly focusRingColor: string;
   readonly attachmentIconColor: string;
   readonly activeStyleIconColor: string;
   readonly inactiveStyleIconColor: string;
@@ -49,6 +51,7 @@ export function chatComposerLook(theme: AppTheme): ChatComposerLook {
     focusedFillColor: chat.focusedFillColor.css,
     unfocusedFillColor: chat.unfocusedFillColor.css,
     inputBorderColor: chat.inputBorderColor.css,
+    focusRingColor: scheme.secondary.css,
     attachmentIconColor: chat.attachmentIconColor.css,
     activeStyleIconColor: chat.activeStyleIconColor.css,
     inactiveStyleIconColor: chat.inactiveStyleIconColor.css,

@@ -1,5 +1,6 @@
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { FocusEvent, ReactNode } from 'react';
@@ -243,8 +244,10 @@ export function ChatTextField({
           margin: `${open ? 0 : 10}px 12px 10px 12px`,
         }}
       >
-        <div
+        <Box
           data-testid="chat-composer-input"
+          // the field itself draws no outline: its box shows where the keyboard is
+          sx={{ '&:has(:focus-visible)': { outline: `2px solid ${look.focusRingColor}`, outlineOffset: '1px' } }}
           style={{
             flex: '1 1 auto',
             minWidth: 0,
@@ -289,7 +292,7 @@ export function ChatTextField({
               />
             )}
           />
-        </div>
+        </Box>
         <div
           data-testid="chat-composer-send"
           inert={!open}
