@@ -226,8 +226,11 @@ export function KeluNavigator({
         // a control drawn anew while covered (its list loaded again) or its neighbour, else the
         // page; reached by the keyboard, its first control, as the page itself draws no ring
         if (remembered?.restore() === undefined) {
-          const first = lastInputWasKeyboard() ? firstTabbable(layer) : undefined;
+          const byKeyboard = lastInputWasKeyboard();
+          const first = byKeyboard ? firstTabbable(layer) : undefined;
           (first ?? layer).focus({ preventScroll: true });
+          // a page whose controls come a frame or more after it: the first of them, once there
+          if (byKeyboard && first === undefined) handFocusOnWhenReady(layer);
         }
       }
     }
@@ -373,3 +376,22 @@ const RoutePage = memo(function RoutePage({
     </ModalRouteContext>
   );
 });
+
+/** Frames a page opened from the keyboard waits for a first control to hand its focus to. */
+const FIRST_CONTROL_FRAMES = 30;
+
+/** While the focus stays on the page itself, gives it to the page's first control as soon as one is there. */
+function handFocusOnWhenReady(layer: HTMLElement): void {
+  let frames = 0;
+  const step = () => {
+    if (document.activeElement !== layer || !layer.isConnected) return;
+    const first = firstTabbable(layer);
+    if (first !== undefined) {
+      first.focus({ preventScroll: true });
+      return;
+    }
+    frames += 1;
+    if (frames < FIRST_CONTROL_FRAMES) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
