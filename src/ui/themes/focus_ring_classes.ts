@@ -10,3 +10,6 @@ export const FIELD_RING_CLASS = 'kelu-field-ring';
  * theme rings it inside its edges while the keyboard is on it, over any outline it sets.
  */
 export const REGION_RING_CLASS = 'kelu-region-ring';
+
+/** The class of a control the kit draws without a ring of its own (a dropdown's field): the theme rings it. */
+export const CONTROL_RING_CLASS = 'kelu-control-ring';
