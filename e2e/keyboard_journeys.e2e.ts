@@ -365,8 +365,15 @@ test('wide, by keyboard alone: a coach plans a structured run for his second ath
   );
   await keys.press('Enter');
   const availability = page.getByRole('alertdialog', { name: 'Availability' });
-  await expect(availability.or(editor).first()).toBeVisible();
-  if (await availability.isVisible()) {
+  // an athlete without availability windows: the coach is asked and plans anyway
+  const asked = await Promise.race([
+    planned.then(() => false),
+    availability.waitFor({ timeout: 20_000 }).then(
+      () => true,
+      () => false,
+    ),
+  ]);
+  if (asked) {
     await expectKeyboardFocus(page);
     await keys.pressUntil('Tab', availability.getByRole('button', { name: 'Yes' }), 5, { exact: true });
     await keys.press('Enter');
