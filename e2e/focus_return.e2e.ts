@@ -264,3 +264,42 @@ test("the checkout's return gives the keyboard back to the offer, whose Escape c
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test("on a phone, the cancelled checkout gives the keyboard back to the plan page's Buy, and Back to the shop's card", async ({
+  browser,
+}) => {
+  const team = await seedTeam('focuscheckoutphone');
+  const { context, page, errors } = await openSignedIn(browser, team.athlete, '/dashboard/workout_plan_shop', PHONE);
+  const card = page.getByRole('button', { name: 'Alpine Base run 01', exact: true }).filter({ visible: true });
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.focus();
+  await page.keyboard.press('Enter');
+
+  const offer = page.getByTestId('edit-workout-plan');
+  const buy = offer.getByTestId('edit-workout-plan-bottom').getByRole('button', { name: 'Buy Trainingplan' });
+  await expect(buy).toBeVisible({ timeout: 20_000 });
+  await expectKeyboardFocus(page);
+  await pressUntilInside(page, 'Tab', buy, 60);
+  await page.keyboard.press('Enter');
+  const popup = page.getByRole('dialog', { name: 'Buy Trainingplan' });
+  await expect(popup).toBeVisible();
+  await pressUntilInside(page, 'Tab', popup.getByRole('checkbox'), 10);
+  await page.keyboard.press('Space');
+  await pressUntilInside(page, 'Tab', popup.getByRole('button', { name: /^Buy for/ }), 5);
+  const opened = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  const checkout = await opened;
+  await checkout.getByRole('button', { name: 'Cancel' }).focus();
+  await checkout.keyboard.press('Enter');
+  await expect(page.getByText('The purchase was cancelled')).toBeVisible({ timeout: 20_000 });
+  await expectKeyboardFocus(page, buy);
+  await expectNoSeriousViolations(page);
+
+  const back = offer.getByRole('button', { name: 'Back' });
+  await pressUntilInside(page, 'Shift+Tab', back, 60);
+  await page.keyboard.press('Enter');
+  await expect(offer).toHaveCount(0);
+  await expectKeyboardFocus(page, card);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,7 +1,7 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DiStorage } from '../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../common/presentation/bloc';
 import { useTryRead } from '../../common/presentation/helpers/try_read';
@@ -14,6 +14,7 @@ import { UserAvatar } from '../../ui/controls/chat/user_avatar';
 import { PageMain } from '../../ui/page_main';
 import { readableShade } from '../../ui/readable_text';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { lastInputWasKeyboard } from '../../ui/focus_keeper';
 import { useFinePointer } from '../../ui/use_fine_pointer';
 import { useViewContext } from '../../ui/view_context';
 import { NavigationCubit } from '../router/navigation_cubit';
@@ -65,14 +66,16 @@ function ConversationScaffold({ chatKey }: { chatKey: GlobalChatKey }): ReactNod
   const navigation = useTryRead(NavigationCubit);
   const toolbar = theme.appBarTheme.toolbarHeight ?? 56;
   const finePointer = useFinePointer();
+  // opened from a keyboard, the user types on it: no phone keyboard to raise either
+  const [byKeyboard] = useState(lastInputWasKeyboard);
   return (
     <Box
       data-testid="chat-conversation-screen"
       sx={{ position: 'relative', height: '100%', minHeight: 0, bgcolor: theme.scaffoldBackgroundColor.css }}
     >
       <PageMain aria-label={l10n.chatMessages} sx={{ position: 'absolute', inset: 0 }}>
-        {/* where a mouse or trackpad leads (no phone keyboard to raise), the page opens in its composer */}
-        <ChatConversationWidget chatKey={chatKey} focusComposer={finePointer} />
+        {/* where a mouse, trackpad or keyboard leads (no phone keyboard to raise), the page opens in its composer */}
+        <ChatConversationWidget chatKey={chatKey} focusComposer={finePointer || byKeyboard} />
       </PageMain>
       <Box
         component="header"

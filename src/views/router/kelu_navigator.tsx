@@ -11,8 +11,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { firstTabbable, FocusOpener } from '../../ui/focus_opener';
-import { lastInputWasKeyboard } from '../../ui/focus_keeper';
+import { FocusOpener } from '../../ui/focus_opener';
 import { useViewContext } from '../../ui/view_context';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import type { ConsentDialogContext } from '../../model/settings/privacy_preferences';
@@ -22,6 +21,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import type { KeluPage } from './kelu_page';
 import type { NavigatorContext, NavigatorKey } from './main_navigator_key';
 import { NavigatorModel, type NavigatorEntry } from './navigator_model';
+import { focusTopPage } from './route_focus';
 import { NavigationTracingObserver } from './navigation_tracing_observer';
 import { ModalRouteContext, type ModalRouteScope } from './modal_route_context';
 import type { KeluRoute } from './page_routes';
@@ -106,6 +106,9 @@ export function KeluNavigator({
     return ref;
   };
   const lastTop = useRef<string | undefined>(undefined);
+  // stops a wait for the uncovered page's control to be shown
+  const pendingFocus = useRef<() => void>(() => {});
+  useEffect(() => () => pendingFocus.current(), []);
   /** The phase each moving route has its timer for, and the timers themselves. */
   const timers = useRef(new WeakMap<NavigatorEntry, string>());
   const phaseTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -219,20 +222,8 @@ export function KeluNavigator({
           focusWithin.current.set(previous, FocusOpener.of(active));
       }
       lastTop.current = top.key;
-      const remembered = focusWithin.current.get(top.key);
-      const layer = layers.current.get(top.key);
-      if (remembered?.element.isConnected === true) remembered.element.focus({ preventScroll: true });
-      else if (layer !== undefined && !layer.contains(document.activeElement)) {
-        // a control drawn anew while covered (its list loaded again) or its neighbour, else the
-        // page; reached by the keyboard, its first control, as the page itself draws no ring
-        if (remembered?.restore() === undefined) {
-          const byKeyboard = lastInputWasKeyboard();
-          const first = byKeyboard ? firstTabbable(layer) : undefined;
-          (first ?? layer).focus({ preventScroll: true });
-          // a page whose controls come a frame or more after it: the first of them, once there
-          if (byKeyboard && first === undefined) handFocusOnWhenReady(layer);
-        }
-      }
+      pendingFocus.current();
+      pendingFocus.current = focusTopPage(layers.current.get(top.key), focusWithin.current.get(top.key));
     }
   });
 
@@ -376,22 +367,3 @@ const RoutePage = memo(function RoutePage({
     </ModalRouteContext>
   );
 });
-
-/** Frames a page opened from the keyboard waits for a first control to hand its focus to. */
-const FIRST_CONTROL_FRAMES = 30;
-
-/** While the focus stays on the page itself, gives it to the page's first control as soon as one is there. */
-function handFocusOnWhenReady(layer: HTMLElement): void {
-  let frames = 0;
-  const step = () => {
-    if (document.activeElement !== layer || !layer.isConnected) return;
-    const first = firstTabbable(layer);
-    if (first !== undefined) {
-      first.focus({ preventScroll: true });
-      return;
-    }
-    frames += 1;
-    if (frames < FIRST_CONTROL_FRAMES) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
