@@ -1,12 +1,14 @@
 import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { REGION_RING_CLASS } from './themes/focus_ring_classes';
 
 /**
  * A page or sheet that takes the focus when it opens (unless something inside already has it), so
- * that Escape reaches it and closes it through `onEscape`. Spread the result on the root element.
+ * that Escape reaches it and closes it through `onEscape`; the theme rings it while it has the
+ * keyboard. Spread the result on the root element.
  */
 export function useFocusedRegion<T extends HTMLElement = HTMLDivElement>(
   onEscape: () => void,
-): { ref: RefObject<T | null>; tabIndex: -1; onKeyDown: (event: KeyboardEvent) => void } {
+): { ref: RefObject<T | null>; tabIndex: -1; className: string; onKeyDown: (event: KeyboardEvent) => void } {
   const ref = useRef<T>(null);
   useEffect(() => {
     const element = ref.current;
@@ -18,5 +20,5 @@ export function useFocusedRegion<T extends HTMLElement = HTMLDivElement>(
     event.preventDefault();
     onEscape();
   };
-  return { ref, tabIndex: -1, onKeyDown };
+  return { ref, tabIndex: -1, className: REGION_RING_CLASS, onKeyDown };
 }

@@ -6,6 +6,7 @@ import { readablePair, readableShade } from '../readable_text';
 import { Color, Colors } from './style/color';
 import { APP_FONT_STACK, type TextStyle } from './style/text_style';
 import { TEXT_THEME_STYLE_NAMES, type TextThemeStyleName } from './style/text_theme';
+import { CONTROL_RING_CLASS, FIELD_RING_CLASS, REGION_RING_CLASS } from './focus_ring_classes';
 
 // The app's text styles as typography variants of their own names.
 declare module '@mui/material/styles' {
@@ -134,7 +135,22 @@ function createMuiTheme(theme: AppTheme): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: theme.scaffoldBackgroundColor.css, fontFamily: APP_FONT_STACK } },
+        styleOverrides: {
+          body: { backgroundColor: theme.scaffoldBackgroundColor.css, fontFamily: APP_FONT_STACK },
+          // fields without a border that could change with the focus show the controls' ring
+          [`:where(.${FIELD_RING_CLASS}:focus-within)`]: {
+            outline: `2px solid ${focusRing.css}`,
+            outlineOffset: '2px',
+          },
+          [`.${CONTROL_RING_CLASS}.${CONTROL_RING_CLASS}:focus-visible`]: {
+            outline: `2px solid ${focusRing.css}`,
+            outlineOffset: '2px',
+          },
+          [`.${REGION_RING_CLASS}.${REGION_RING_CLASS}:focus-visible`]: {
+            outline: `2px solid ${focusRing.css}`,
+            outlineOffset: '-2px',
+          },
+        },
       },
       MuiButtonBase: {
         styleOverrides: {

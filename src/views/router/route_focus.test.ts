@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keepKeyboardFocus } from '../../ui/focus_keeper';
 import { FocusOpener } from '../../ui/focus_opener';
 import { focusTopPage, SHOWN_WAIT_FRAMES } from './route_focus';
 
@@ -91,5 +92,22 @@ describe('focusTopPage', () => {
     layer.tabIndex = -1;
     focusTopPage(layer, undefined);
     expect(document.activeElement).toBe(layer);
+  });
+
+  it('opened from the keyboard before its controls are there, hands the focus to the first of them once they come', () => {
+    const stop = keepKeyboardFocus();
+    try {
+      document.body.innerHTML = '<div data-route="/workout/create/type" id="type" tabindex="-1"></div>';
+      const layer = byId('type');
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      focusTopPage(layer, undefined);
+      expect(document.activeElement).toBe(layer);
+      runFrames(2);
+      layer.innerHTML = '<button id="close">Close</button><button id="run">Run</button>';
+      runFrames(2);
+      expect(document.activeElement).toBe(byId('close'));
+    } finally {
+      stop();
+    }
   });
 });

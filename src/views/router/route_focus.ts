@@ -19,8 +19,11 @@ export function focusTopPage(layer: HTMLElement | undefined, remembered: FocusOp
     if (layer === undefined || !elsewhere()) return;
     // a control drawn anew while covered (its list loaded again) or its neighbour, else the page
     if (remembered?.restore() !== undefined) return;
-    const first = lastInputWasKeyboard() ? firstTabbable(layer) : undefined;
+    const byKeyboard = lastInputWasKeyboard();
+    const first = byKeyboard ? firstTabbable(layer) : undefined;
     (first ?? layer).focus({ preventScroll: true });
+    // a page whose controls come a frame or more after it: the first of them, once there
+    if (byKeyboard && first === undefined) handFocusOnWhenReady(layer);
   };
   // a plain test, not the type guard: a remembered element that cannot take the focus now still is one
   const ready = (e: HTMLElement): boolean => canTakeFocus(e);
@@ -44,4 +47,23 @@ export function focusTopPage(layer: HTMLElement | undefined, remembered: FocusOp
   };
   handle = requestAnimationFrame(step);
   return () => cancelAnimationFrame(handle);
+}
+
+/** Frames a page opened from the keyboard waits for a first control to hand its focus to. */
+const FIRST_CONTROL_FRAMES = 30;
+
+/** While the focus stays on the page itself, gives it to the page's first control as soon as one is there. */
+function handFocusOnWhenReady(layer: HTMLElement): void {
+  let frames = 0;
+  const step = () => {
+    if (layer.ownerDocument.activeElement !== layer || !layer.isConnected) return;
+    const first = firstTabbable(layer);
+    if (first !== undefined) {
+      first.focus({ preventScroll: true });
+      return;
+    }
+    frames += 1;
+    if (frames < FIRST_CONTROL_FRAMES) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }

@@ -1,6 +1,6 @@
 import '../../../../test-support/loaded_texts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitRoot, renderInKit } from '../../../../test-support/view_kit';
 import { Rect } from '../../themes/style/size';
@@ -200,6 +200,47 @@ describe('the popup owners', () => {
     advance(400);
     expect(entries()).toHaveLength(0);
     expect(document.activeElement).toBe(screen.getByText('anchor'));
+  });
+
+  it('gives the focus to controls that come a few frames late, and leaves it where the user has moved it', () => {
+    // a store outside the popup, which may be drawn anew on any frame
+    let ready = false;
+    const listeners = new Set<() => void>();
+    const store = {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      read: () => ready,
+      set: (value: boolean) => {
+        ready = value;
+        listeners.forEach((l) => l());
+      },
+    };
+    function Late({ label }: { label: string }): ReactNode {
+      const shown = useSyncExternalStore(store.subscribe, store.read);
+      return shown ? <button type="button">{label}</button> : <span>loading</span>;
+    }
+    renderInKit(<Owner />);
+    screen.getByText('anchor').focus();
+    act(() => owner.showOverlay(() => <Late label="late" />, 375, { ariaLabel: 'Athletes' }));
+    advance(100);
+    act(() => store.set(true));
+    advance(50);
+    expect(document.activeElement).toBe(screen.getByText('late'));
+
+    // moved on before the controls came: the popup takes nothing
+    act(() => void owner.hideOverlay());
+    advance(400);
+    act(() => store.set(false));
+    screen.getByText('anchor').focus();
+    act(() => owner.showOverlay(() => <Late label="later" />, 375, { ariaLabel: 'Athletes' }));
+    advance(50);
+    screen.getByText('below').focus();
+    act(() => store.set(true));
+    advance(100);
+    expect(screen.getByText('later')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByText('below'));
   });
 
   it('has no dimming layer when not dismissible, so taps reach the views below', () => {

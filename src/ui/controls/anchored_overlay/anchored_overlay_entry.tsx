@@ -53,6 +53,8 @@ export function defaultOverlayBackgroundColor(theme: AppTheme): Color {
 }
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** Frames a popup keeps asking for the focus until it holds it. */
+const FOCUS_FRAMES = 30;
 
 type EntryProps = {
   spec: OverlayEntrySpec;
@@ -152,10 +154,20 @@ export function AnchoredOverlayEntry({ spec, link, visibility, controller, remov
   useEffect(() => {
     if (!spec.isDismissible) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const frame = requestAnimationFrame(() => {
-      if (spec.takesFocus !== false)
-        follower.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
-    });
+    // the popup's controls may come a few frames late, and its opener may take the focus back as
+    // it re-renders: the popup asks again until it holds the focus, while nobody moved it elsewhere
+    let frames = 0;
+    let frame = 0;
+    const takeFocus = () => {
+      const box = follower.current;
+      const active = document.activeElement;
+      if (box === null || box.contains(active)) return;
+      if (active !== before && active !== document.body && active !== null) return;
+      box.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+      frames += 1;
+      if (frames < FOCUS_FRAMES) frame = requestAnimationFrame(takeFocus);
+    };
+    if (spec.takesFocus !== false) frame = requestAnimationFrame(takeFocus);
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();

@@ -42,6 +42,20 @@ describe('keepFocusOnCard', () => {
     expect(document.activeElement).toBe(pasted);
   });
 
+  it('follows a moved card from the day it leaves to the day it reaches, past a neighbour handed the focus', async () => {
+    const old = button('workout_5');
+    const neighbour = button(undefined, 'Add a workout');
+    keepFocusOnCard('workout_5', { timeoutMs: 5000 });
+    await frames(12);
+    expect(document.activeElement).toBe(old);
+    // the reload takes the card off its old day, the focus goes to a neighbour, the card comes on the new day
+    old.remove();
+    neighbour.focus();
+    const moved = button('workout_5');
+    await frames(2);
+    expect(document.activeElement).toBe(moved);
+  });
+
   it('leaves focus that the user put elsewhere meanwhile', async () => {
     const other = button(undefined, 'search');
     keepFocusOnCard('workout_9', { timeoutMs: 5000 });

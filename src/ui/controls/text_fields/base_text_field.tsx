@@ -2,6 +2,7 @@ import InputBase from '@mui/material/InputBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { logger } from '../../../utils/logger';
+import { FIELD_RING_CLASS } from '../../themes/focus_ring_classes';
 
 /** The on-screen keyboard's action key. */
 export type TextInputAction = 'done' | 'next' | 'previous' | 'go' | 'search' | 'send' | 'enter';
@@ -147,6 +148,7 @@ export function CompactInput(
   return (
     <InputBase
       {...field.inputProps}
+      className={FIELD_RING_CLASS}
       placeholder={props.hint}
       readOnly={props.readOnly ?? false}
       error={props.error ?? false}

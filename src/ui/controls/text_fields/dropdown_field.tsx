@@ -2,6 +2,7 @@ import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useMemo, type ReactNode } from 'react';
+import { CONTROL_RING_CLASS } from '../../themes/focus_ring_classes';
 import { valueEquals } from '../../../utils/equality';
 import { DROPDOWN_PADDING, fieldBoxSx, paddingCss, swallowing, type BaseTextFieldProps } from './base_text_field';
 
@@ -60,6 +61,7 @@ export function DropdownField<T>(props: DropdownFieldProps<T>): ReactNode {
       onFocus={() => focusChanged(true)}
       onBlur={() => focusChanged(false)}
       IconComponent={IconComponent}
+      SelectDisplayProps={{ className: CONTROL_RING_CLASS }}
       renderValue={(selected) =>
         selected === '' ? (props.hint ?? '') : props.itemTitle(props.items[Number(selected)], true).trim()
       }

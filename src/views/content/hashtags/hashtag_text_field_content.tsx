@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { FocusNode } from '../../../common/presentation/helpers/focus_node';
+import { FIELD_RING_CLASS } from '../../../ui/themes/focus_ring_classes';
 import type { TextEditingController } from '../../../ui/controls/text_editing_controller';
 import type { HashtagTheme } from '../../../ui/themes/hashtag_theme/hashtag_theme';
 import { EdgeInsets } from '../../../ui/themes/style/edge_insets';
@@ -44,6 +45,7 @@ export function HashtagTextFieldContent({
   const text = useControllerText(controller);
   return (
     <Box
+      className={FIELD_RING_CLASS}
       sx={{
         height: 50,
         display: 'flex',

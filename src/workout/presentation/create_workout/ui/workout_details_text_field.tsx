@@ -1,5 +1,6 @@
 import type { AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
+import { FIELD_RING_CLASS } from '../../../../ui/themes/focus_ring_classes';
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { FocusNode } from '../../../../common/presentation/helpers/focus_node';
 import type { Color } from '../../../../ui/themes/style/color';
@@ -142,6 +143,8 @@ export function WorkoutDetailsTextField({
   const list = autocomplete?.slotProps;
   return (
     <TextField
+      // without a focused border of its own the field shows the theme's ring
+      className={focusedBorderColor === undefined ? FIELD_RING_CLASS : undefined}
       id={autocomplete?.id}
       disabled={autocomplete?.disabled}
       {...(autocomplete === undefined ? { value, onChange: (e) => onChanged?.(e.target.value) } : {})}

@@ -23,6 +23,7 @@ import { CustomNetworkImage } from '../../../../../ui/controls/custom_network_im
 import { OverflowText } from '../../../../../ui/controls/overflow_text';
 import type { BaseTextFieldProps } from '../../../../../ui/controls/text_fields/base_text_field';
 import { DateTimeTextField } from '../../../../../ui/controls/text_fields/date_time_text_field';
+import { FIELD_RING_CLASS } from '../../../../../ui/themes/focus_ring_classes';
 import { DistanceTextField } from '../../../../../ui/controls/text_fields/distance_text_field';
 import { DropdownField } from '../../../../../ui/controls/text_fields/dropdown_field';
 import { DurationTextField } from '../../../../../ui/controls/text_fields/duration_text_field';
@@ -541,6 +542,7 @@ function EditableTitle({ workout, l10n, sportCss }: { workout: Workout; l10n: Ap
   return (
     <Box data-testid="edit-workout-card-title" sx={{ display: 'flex', flexDirection: 'column' }}>
       <InputBase
+        className={FIELD_RING_CLASS}
         value={title}
         placeholder={typeName}
         inputProps={{ 'aria-label': l10n.wideCardTitleLabel, 'data-testid': 'edit-workout-card-title-field' }}
@@ -557,6 +559,7 @@ function EditableTitle({ workout, l10n, sportCss }: { workout: Workout; l10n: Ap
         }}
       />
       <InputBase
+        className={FIELD_RING_CLASS}
         value={description}
         multiline
         placeholder={l10n.wideCardAddDescription}

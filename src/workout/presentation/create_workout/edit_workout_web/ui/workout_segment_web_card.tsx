@@ -27,6 +27,7 @@ import { COPY_ICON, DRAG_ICON, TRASH_ICON } from '../../ui/edit_workout_segment_
 import { WorkoutUIConsts } from '../../workout_ui_consts';
 import { EditWorkoutSegmentWebSubsegments } from './edit_workout_segment_web_subsegments';
 import { SegmentReorderHandle } from './segment_reorder_handle';
+import { FIELD_RING_CLASS } from '../../../../../ui/themes/focus_ring_classes';
 import { WorkoutSegmentWebSubsegments } from './workout_segment_web_subsegments';
 
 /** A segment title is cut to this many characters. */
@@ -435,6 +436,7 @@ function SegmentTitleFields({ segment, titleColor, descriptionColor }: SegmentTi
   return (
     <Box data-testid="segment-web-title-fields" sx={{ display: 'flex', flexDirection: 'column' }}>
       <InputBase
+        className={FIELD_RING_CLASS}
         inputRef={titleInput}
         value={title}
         placeholder={segment.type.name}
@@ -460,6 +462,7 @@ function SegmentTitleFields({ segment, titleColor, descriptionColor }: SegmentTi
         }}
       />
       <InputBase
+        className={FIELD_RING_CLASS}
         inputRef={descriptionInput}
         value={description}
         placeholder={l10n.formatterAddDescription}
