@@ -5,7 +5,7 @@
  * the CPU slowed four times).
  *
  *   node --import tsx bench/browser/scroll_profile.ts ["month tab, 6 weeks × 8 a day, wide"|…]
- *     [--dist DIR] [--tiny] [--weeks N] [--settle MS] [--profile-file FILE] [--trace] [--cpu N] [--layers] [--plain] [--selectors] [--no-hover]
+ *     [--dist DIR] [--tiny] [--weeks N] [--settle MS] [--profile-file FILE] [--trace] [--cpu N] [--layers] [--plain] [--selectors] [--no-hover] [--style CSS]
  *
  * `--weeks` scrolls that many weeks instead of the case's; `--settle` waits that long after the
  * month is shown before the scroll starts (the bench starts at once). `--trace` records the
@@ -18,6 +18,7 @@
  * `--selectors` (with `--trace`) adds the style passes' time by selector.
  * `--plain` only times the scroll's frames, as the bench does (no profiler beside it).
  * `--no-hover` lets nothing in the list take the pointer (to tell the hover tests' share).
+ * `--style CSS` adds that style sheet to the page once the month is shown (to try a style without a build).
  *
  * Runs the stand-ins on the test ports (inside the network namespace, as the bench does).
  */
@@ -44,7 +45,7 @@ import { monthScrollAccount, signInThroughTheApp, type StandIns } from './page_c
 import { pageCaseNamed, profileArgs } from './profile_args';
 import { countOf, forcedLayouts, ownTimeByKind, passSizes, recordTrace, selectorTimes, type Trace } from './trace_summary';
 
-const { option, path, has, which } = profileArgs(['--dist', '--weeks', '--settle', '--profile-file', '--cpu']);
+const { option, path, has, which } = profileArgs(['--dist', '--weeks', '--settle', '--profile-file', '--cpu', '--style']);
 const tiny = has('--tiny');
 const trace = has('--trace');
 const layers = has('--layers');
@@ -235,6 +236,8 @@ try {
       `${pageCase.name}: opened with ${built.ever} week rows built (${built.rows} mounted now), ${built.onScreen} on screen`,
     );
     if (settleMs > 0) await page.waitForTimeout(settleMs);
+    const style = option('--style');
+    if (style !== undefined) await page.addStyleTag({ content: style });
     if (layers) await printLayers(cdp);
     if (has('--no-hover')) await page.addStyleTag({ content: '[data-testid="reorderable-list"] * { pointer-events: none !important }' });
     const recordGaps = () =>
