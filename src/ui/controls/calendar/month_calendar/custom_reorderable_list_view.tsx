@@ -17,6 +17,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { afterNextFrame } from '../../../after_next_frame';
 import type { EdgeInsets } from '../../../themes/style/edge_insets';
 import { DragAndDropScope, useDragTargetRegistry } from '../../conditional_drag_target/drag_and_drop_scope';
 import { isReorderableRow, REORDERABLE_ROW } from '../../conditional_drag_target/reorderable_collision';
@@ -354,8 +355,8 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
   const total = offsets[rowCount];
 
   const { top, height } = view.current;
-  const reach = (at: { top: number; height: number }) => {
-    const margin = Math.max(at.height, estimatedRowHeight) * overscan;
+  const reach = (at: { top: number; height: number }, extra = 0) => {
+    const margin = Math.max(at.height, estimatedRowHeight) * (overscan + extra);
     return rowsBetween(
       offsets,
       rowCount,
@@ -370,13 +371,19 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
   // before, a few a frame
   const before = useRef(new Set<string>());
   let budget = NEW_ROWS_PER_FRAME;
-  const first = wantFirst;
+  let first = wantFirst;
   let last = Math.max(onLast, first);
   while (last < wantLast && (before.current.has(keys[last]) || budget > 0)) {
     if (!before.current.has(keys[last])) budget -= 1;
     last += 1;
   }
   const more = last < wantLast;
+  // a mounted row stays while it is within a viewport more of the reach: rows not measured yet are
+  // reckoned at the least a row can be high, so more come into reach than stay once laid out, and
+  // each of them would be taken out and built again a moment later
+  const [keepFirst, keepLast] = reach(view.current, 1);
+  while (first > keepFirst && before.current.has(keys[first - 1])) first -= 1;
+  while (last < keepLast && before.current.has(keys[last])) last += 1;
   // what a scroll compares with: the rows in reach when this render was made
   const reached = useRef({ reach, first: wantFirst, last: wantLast });
   reached.current = { reach, first: wantFirst, last: wantLast };
@@ -398,17 +405,23 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
       rerender();
     };
     resized();
-    // a scroll step renders again only when other rows come into reach
+    // a scroll step renders again only when other rows come into reach; the position is read once
+    // a frame, after it is laid out (read in the scroll event, it laid the page out once more)
+    let read: (() => void) | undefined;
     const onScroll = () => {
-      view.current = { top: Math.max(0, element.scrollTop), height: view.current.height };
-      const at = reached.current;
-      const [f, l] = at.reach(view.current);
-      if (f !== at.first || l !== at.last) rerender();
+      read ??= afterNextFrame(() => {
+        read = undefined;
+        view.current = { top: Math.max(0, element.scrollTop), height: view.current.height };
+        const at = reached.current;
+        const [f, l] = at.reach(view.current);
+        if (f !== at.first || l !== at.last) rerender();
+      });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
     observer?.observe(element);
     return () => {
+      read?.();
       element.removeEventListener('scroll', onScroll);
       observer?.disconnect();
       if (scrollController.element === element) scrollController.element = null;
