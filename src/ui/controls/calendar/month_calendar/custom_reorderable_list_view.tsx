@@ -355,8 +355,8 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
   const total = offsets[rowCount];
 
   const { top, height } = view.current;
-  const reach = (at: { top: number; height: number }, extra = 0) => {
-    const margin = Math.max(at.height, estimatedRowHeight) * (overscan + extra);
+  const reach = (at: { top: number; height: number }) => {
+    const margin = Math.max(at.height, estimatedRowHeight) * overscan;
     return rowsBetween(
       offsets,
       rowCount,
@@ -371,19 +371,13 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
   // before, a few a frame
   const before = useRef(new Set<string>());
   let budget = NEW_ROWS_PER_FRAME;
-  let first = wantFirst;
+  const first = wantFirst;
   let last = Math.max(onLast, first);
   while (last < wantLast && (before.current.has(keys[last]) || budget > 0)) {
     if (!before.current.has(keys[last])) budget -= 1;
     last += 1;
   }
   const more = last < wantLast;
-  // a mounted row stays while it is within a viewport more of the reach: rows not measured yet are
-  // reckoned at the least a row can be high, so more come into reach than stay once laid out, and
-  // each of them would be taken out and built again a moment later
-  const [keepFirst, keepLast] = reach(view.current, 1);
-  while (first > keepFirst && before.current.has(keys[first - 1])) first -= 1;
-  while (last < keepLast && before.current.has(keys[last])) last += 1;
   // what a scroll compares with: the rows in reach when this render was made
   const reached = useRef({ reach, first: wantFirst, last: wantLast });
   reached.current = { reach, first: wantFirst, last: wantLast };
