@@ -22,7 +22,6 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import type { ChatClientMessage } from '../../model/chat/client/chat_client_objects';
 import type { Conversation } from '../../model/chat/conversation';
 import { isWorkoutThread } from '../../model/chat/workout_text_message';
-import { afterNextFrame } from '../../ui/after_next_frame';
 import { ChatTextField } from '../../ui/controls/chat/chat_text_field';
 import { ChatTheme } from '../../ui/themes/chat_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
@@ -134,6 +133,18 @@ function withinSight(element: HTMLElement, root: HTMLElement | null): boolean {
   const r = element.getBoundingClientRect();
   const box = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
   return r.bottom >= box.top - SIGHT_MARGIN && r.top <= box.bottom + SIGHT_MARGIN;
+}
+
+/** Runs `run` once the next frame has been laid out and painted; the result cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /**

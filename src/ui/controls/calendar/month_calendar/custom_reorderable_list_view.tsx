@@ -17,7 +17,6 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { afterNextFrame } from '../../../after_next_frame';
 import type { EdgeInsets } from '../../../themes/style/edge_insets';
 import { DragAndDropScope, useDragTargetRegistry } from '../../conditional_drag_target/drag_and_drop_scope';
 import { isReorderableRow, REORDERABLE_ROW } from '../../conditional_drag_target/reorderable_collision';
@@ -399,23 +398,17 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
       rerender();
     };
     resized();
-    // a scroll step renders again only when other rows come into reach; the position is read once
-    // a frame, after it is laid out (read in the scroll event, it laid the page out once more)
-    let read: (() => void) | undefined;
+    // a scroll step renders again only when other rows come into reach
     const onScroll = () => {
-      read ??= afterNextFrame(() => {
-        read = undefined;
-        view.current = { top: Math.max(0, element.scrollTop), height: view.current.height };
-        const at = reached.current;
-        const [f, l] = at.reach(view.current);
-        if (f !== at.first || l !== at.last) rerender();
-      });
+      view.current = { top: Math.max(0, element.scrollTop), height: view.current.height };
+      const at = reached.current;
+      const [f, l] = at.reach(view.current);
+      if (f !== at.first || l !== at.last) rerender();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
     observer?.observe(element);
     return () => {
-      read?.();
       element.removeEventListener('scroll', onScroll);
       observer?.disconnect();
       if (scrollController.element === element) scrollController.element = null;

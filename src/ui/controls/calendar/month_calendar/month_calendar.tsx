@@ -20,7 +20,6 @@ import { startOfDay, startOfWeek } from '../../../../utils/date_time_utils';
 import { describeError, logger } from '../../../../utils/logger';
 import type { SearchPeriod } from '../../../../utils/search_period';
 import { noteWait, waitStart } from '../../../../utils/wait_marks';
-import { afterNextFrame } from '../../../after_next_frame';
 import { CalendarStatsTheme, useCalendarDaylyStatsTheme } from '../../../themes/calendar_stats_theme';
 import { CalendarTheme } from '../../../themes/calendar_theme';
 import { isDarkTheme } from '../../../themes/is_dark';
@@ -514,8 +513,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     gridFocus.follow(iso(startOfDay(startOfWeek(top).plus({ days: weekday }))));
   }, [controller, gridFocus]);
 
-  // scroll notifications, handled after the frame is laid out: their reads of the rows' places and
-  // the scroll position then lay nothing out again
+  // scroll notifications
   const onScrollEnd = useCallback(() => {
     followView();
     const position = controller.scrollOffset;
@@ -589,19 +587,11 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     const element = controller.element;
     if (element === null || room === undefined) return undefined;
     let quiet: ReturnType<typeof setTimeout> | undefined;
-    let ended: (() => void) | undefined;
     const supportsEnd = 'onscrollend' in element;
-    const onEnd = () => {
-      ended?.();
-      ended = afterNextFrame(() => {
-        ended = undefined;
-        onScrollEnd();
-      });
-    };
     const onScroll = () => {
       if (supportsEnd) return;
       if (quiet !== undefined) clearTimeout(quiet);
-      quiet = setTimeout(onEnd, SCROLL_END_QUIET_MS);
+      quiet = setTimeout(onScrollEnd, SCROLL_END_QUIET_MS);
     };
     const input = () => {
       userInput.current = performance.now();
@@ -609,13 +599,12 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     };
     const inputs = ['wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
     element.addEventListener('scroll', onScroll, { passive: true });
-    if (supportsEnd) element.addEventListener('scrollend', onEnd);
+    if (supportsEnd) element.addEventListener('scrollend', onScrollEnd);
     for (const name of inputs) element.addEventListener(name, input, { passive: true });
     return () => {
       if (quiet !== undefined) clearTimeout(quiet);
-      ended?.();
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', onEnd);
+      element.removeEventListener('scrollend', onScrollEnd);
       for (const name of inputs) element.removeEventListener(name, input);
     };
   }, [controller, onScrollEnd, room, slices]);
