@@ -11,8 +11,9 @@
  */
 import type { BrowserContext } from 'playwright-core';
 import { withStandInControl } from '../../local-backend/standin_control';
+import { summarize } from '../measure';
 import { panFrames } from './activity_chart_case';
-import { newAccount, storeWorkout, type MonthAccount } from './month_case';
+import { newAccount, storeWorkout, waitedWithin, type MonthAccount } from './month_case';
 import type { PageCase, StandIns } from './page_cases';
 import { dashboardReady, openInApp } from './plan_editor_case';
 
@@ -22,6 +23,9 @@ export const ACTIVITY_FLOOR_PATH = '/__bench_activity_floor.html';
 export const ACTIVITY_ROWS_PATH = '/__bench_activity_rows.json';
 export const WIDE = { width: 1440, height: 900 };
 const ZONE = 'UTC';
+const median = (values: readonly number[]) => (values.length === 0 ? Number.NaN : summarize(values).median);
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
 /** Pan frames beyond this are a fault to look at. */
 const PAN_FRAME_GOAL_MS = 50;
 const LAP_SECONDS = 1000;
@@ -238,16 +242,23 @@ export function activityScreenCase(
       const page = await dashboardReady(() => tools.page(signIn), tools.origin, { settle: !tools.tiny });
       try {
         const opened = await openInApp(page, inApp.path(), inApp.shown);
-        return { screen: opened.ms, floor: floor.ms, extra: { longest: opened.longest } };
+        // the map's first fit waits a second by design: the app notes it as a wait of its own
+        const waited = waitedWithin(opened.waits, opened.start, opened.start + opened.ms);
+        return { screen: opened.ms, floor: floor.ms, extra: { longest: opened.longest, waited } };
       } finally {
         await page.context().close();
       }
     },
     afterRuns: async (tools) => {
       const rows = tools.tiny ? TINY_ACTIVITY_ROWS : ACTIVITY_ROWS;
+      const { screen, floor, extra } = tools.measured;
+      const waited = extra.map((e) => e.waited);
+      const own = screen.map((ms, i) => ms - waited[i]);
       const notes = [
         `${rows.toLocaleString('en')} rows, opened from the settled dashboard; floor: the heart rate as one polyline on a canvas`,
-        `longest task ${Math.max(...tools.measured.extra.map((e) => e.longest)).toFixed(0)} ms`,
+        `less the app's waits in it (the map's first fit, ${ms(median(waited))}): ${ms(median(own))} = ` +
+          `${(median(own) / median(floor)).toFixed(2)}× the floor`,
+        `longest task ${Math.max(...extra.map((e) => e.longest)).toFixed(0)} ms`,
       ];
       if (!wide) return notes;
       const page = await dashboardReady(() => tools.page(signIn), tools.origin);

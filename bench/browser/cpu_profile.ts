@@ -22,16 +22,16 @@ export type CpuProfile = {
   timeDeltas: number[];
 };
 
-/** Under each row, the functions that ran longest until the next row, by source position. */
-export function withCpu(
-  rows: Row[],
-  profile: CpuProfile,
+/**
+ * Names a call frame of the page by the app's source position (through the build's source maps),
+ * or by the build's name and place where it has none.
+ */
+export function sourceNamer(
   dist: string,
-  pageTime: (seconds: number) => number,
   origin: string,
-): Row[] {
+): (frame: { functionName: string; url: string; lineNumber: number; columnNumber: number }) => string {
   const maps = new Map<string, TraceMap | undefined>();
-  const source = (frame: CpuProfile['nodes'][number]['callFrame']): string => {
+  return (frame) => {
     const file = frame.url.replace(origin, '');
     if (!file.startsWith('/assets/')) return `${frame.functionName || '(anonymous)'} ${file || '(native)'}`;
     if (!maps.has(file)) {
@@ -51,6 +51,17 @@ export function withCpu(
     const where = relative(ROOT, resolve(dist, 'assets', at.source)).replace(/^node_modules\//, '');
     return `${at.name ?? frame.functionName ?? '(anonymous)'} ${where}:${at.line}`;
   };
+}
+
+/** Under each row, the functions that ran longest until the next row, by source position. */
+export function withCpu(
+  rows: Row[],
+  profile: CpuProfile,
+  dist: string,
+  pageTime: (seconds: number) => number,
+  origin: string,
+): Row[] {
+  const source = sourceNamer(dist, origin);
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));

@@ -122,7 +122,8 @@ export function overviewShown(): boolean {
   return card !== null && card.getBoundingClientRect().height > 0;
 }
 
-type Timing = { ms: number; longest: number };
+/** A step's time and longest task; the app's own waits (as the page noted them) beside its start. */
+export type Timing = { ms: number; longest: number; start: number; waits: { name: string; start: number; end: number }[] };
 
 declare global {
   interface Window {
@@ -134,7 +135,7 @@ declare global {
 /**
  * Runs in the page: `__benchArm(trigger, test)` times from the next `trigger` event (or from now)
  * to the first frame in which `test` holds, and notes the longest task from then until the page
- * is idle again.
+ * is idle again, and the waits the app noted on the timeline ("kelu:wait:" measures).
  */
 function installTimer(): void {
   let longest = 0;
@@ -156,7 +157,11 @@ function installTimer(): void {
         requestIdleCallback(
           () => {
             for (const e of observer.takeRecords()) longest = Math.max(longest, e.duration);
-            window.__benchTiming = { ms, longest };
+            const waits = performance
+              .getEntriesByType('measure')
+              .filter((e) => e.name.startsWith('kelu:wait:'))
+              .map((e) => ({ name: e.name, start: e.startTime, end: e.startTime + e.duration }));
+            window.__benchTiming = { ms, longest, start, waits };
           },
           { timeout: 10_000 },
         );

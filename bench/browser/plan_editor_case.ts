@@ -7,7 +7,7 @@
  * longest task the browser saw from the open until it was idle again.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import { TIMER_SCRIPT, timed } from './editor_case';
+import { TIMER_SCRIPT, timed, type Timing } from './editor_case';
 import { newAccount, type MonthAccount } from './month_case';
 import type { PageCase, StandIns } from './page_cases';
 
@@ -127,12 +127,11 @@ export async function dashboardReady(
   return page;
 }
 
-/** From the page's screen to the address, as a link in the app goes there: the time and the longest task. */
-export function openInApp(
-  page: Page,
-  hashPath: string,
-  shown: () => boolean,
-): Promise<{ ms: number; longest: number }> {
+/**
+ * From the page's screen to the address, as a link in the app goes there: the time, the longest
+ * task and the app's own waits.
+ */
+export function openInApp(page: Page, hashPath: string, shown: () => boolean): Promise<Timing> {
   return timed(page, undefined, shown.toString(), async () => {
     await page.evaluate((path) => (location.hash = path), hashPath);
   });

@@ -6,6 +6,26 @@ import { APP_FONT_STACK, TextStyle, type FontStyle, type FontWeight } from './th
 const DEFAULT_FONT_SIZE = 14;
 const DEFAULT_LINE_HEIGHT = 1.2;
 
+/**
+ * Lines measured in the page's loaded fonts, by font and text: a calendar fits hundreds of titles
+ * and the same few figure lines, and draws each card more than once. Emptied whenever fonts load
+ * (a line measured before in a fallback font would keep its size), and when full.
+ */
+const lines = new Map<string, { width: number; height: number }>();
+const MAX_LINES = 4096;
+let watchingFonts = false;
+
+/** Whether a reading may be kept: the page's fonts are loaded (and a load empties what was kept). */
+function keepsLines(): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fonts === undefined) return false;
+  if (!watchingFonts) {
+    watchingFonts = true;
+    fonts.addEventListener?.('loadingdone', () => lines.clear());
+  }
+  return fonts.status === 'loaded';
+}
+
 /** Measures with an offscreen canvas; where there is none, estimates from the font size. */
 export const canvasTextMeasurer: TextMeasurer = {
   measureLine(text, style) {
@@ -14,7 +34,12 @@ export const canvasTextMeasurer: TextMeasurer = {
     if (context === undefined) {
       return { width: text.length * fontSize * 0.55, height: fontSize * (style.height ?? DEFAULT_LINE_HEIGHT) };
     }
-    context.font = cssFont(style.fontStyle ?? 'normal', style.fontWeight ?? 400, fontSize, style.fontFamily);
+    const font = cssFont(style.fontStyle ?? 'normal', style.fontWeight ?? 400, fontSize, style.fontFamily);
+    const keep = keepsLines();
+    const key = `${font}\n${style.height ?? ''}\n${text}`;
+    const known = keep ? lines.get(key) : undefined;
+    if (known !== undefined) return { ...known };
+    context.font = font;
     const metrics = context.measureText(text);
     const natural = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
     const height =
@@ -23,7 +48,12 @@ export const canvasTextMeasurer: TextMeasurer = {
         : Number.isFinite(natural) && natural > 0
           ? natural
           : fontSize * DEFAULT_LINE_HEIGHT;
-    return { width: metrics.width, height };
+    const size = { width: metrics.width, height };
+    if (keep) {
+      if (lines.size >= MAX_LINES) lines.clear();
+      lines.set(key, size);
+    }
+    return { ...size };
   },
 };
 
@@ -35,8 +65,14 @@ function measuringContext(): OffscreenCanvasRenderingContext2D | undefined {
   return context ?? undefined;
 }
 
+/** The font stack of each family, as the text styles write it. */
+const families = new Map<string | undefined, string>();
+
 function cssFont(fontStyle: FontStyle, fontWeight: FontWeight, fontSize: number, family: string | undefined): string {
-  const families =
-    family === undefined ? APP_FONT_STACK : (new TextStyle({ fontFamily: family }).css.fontFamily ?? APP_FONT_STACK);
-  return `${fontStyle} ${fontWeight} ${fontSize}px ${families}`;
+  let stack = families.get(family);
+  if (stack === undefined) {
+    stack = family === undefined ? APP_FONT_STACK : (new TextStyle({ fontFamily: family }).css.fontFamily ?? APP_FONT_STACK);
+    families.set(family, stack);
+  }
+  return `${fontStyle} ${fontWeight} ${fontSize}px ${stack}`;
 }

@@ -4,7 +4,7 @@
  * `performance.now()` reading) until now. The bench reads these to tell the app's waits from its
  * work; the browser's profiler shows them. Where there is no performance timeline it does nothing.
  */
-export function noteWait(name: 'visible-range' | 'range-batch', start: number): void {
+export function noteWait(name: 'visible-range' | 'range-batch' | 'map-fit', start: number): void {
   try {
     globalThis.performance?.measure?.(`kelu:wait:${name}`, { start, end: globalThis.performance.now() });
   } catch {

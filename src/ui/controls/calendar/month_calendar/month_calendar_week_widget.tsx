@@ -179,7 +179,7 @@ function MonthCalendarWeekWidgetView(props: MonthCalendarWeekWidgetProps): React
   return (
     <div
       role="row"
-      style={{ paddingTop: `${pad}px`, paddingBottom: `${pad}px` }}
+      style={{ paddingTop: `${pad}px`, paddingBottom: `${pad}px`, contain: 'layout style' }}
       data-testid="month-week"
       data-week={props.weekDate.toISODate()}
     >
@@ -382,9 +382,25 @@ function DayArea({
       Array.from({ length: 7 }, (_, i) => {
         // the day's date once per week, not once per card and render
         const date = weekDate.plus({ days: i });
+        // compact cards do not read their height: the cell's new heights give a card the view it
+        // has, which React then leaves as it is (a card built again costs as much as a new one)
+        const built = new WeakMap<CalendarItem, { inputs: readonly unknown[]; view: ReactNode }>();
         return (item: CalendarItem, children: readonly CalendarItem[], height: number, onDragCancelled: () => void) => {
           const p = latest.current;
-          return (
+          const inputs = [
+            compact ? undefined : height,
+            onDragCancelled,
+            p.onItemTap,
+            p.onItemMenu,
+            p.onCreateAt,
+            p.canDrop,
+            p.onItemDrop,
+            p.onItemConditionalDrop,
+            ...children,
+          ];
+          const known = built.get(item);
+          if (known !== undefined && sameList(known.inputs, inputs)) return known.view;
+          const view = (
             <CalendarItemWidget
               key={`calendarItem_${item.itemId ?? ''}`}
               date={date}
@@ -406,6 +422,8 @@ function DayArea({
               }
             />
           );
+          built.set(item, { inputs, view });
+          return view;
         };
       }),
     // cell width and layout are part of what the builders draw
@@ -470,6 +488,9 @@ function DayArea({
     </div>
   );
 }
+
+const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
 const NO_DAYS: readonly (MonthCalendarDayInfo | undefined)[] = [];
 

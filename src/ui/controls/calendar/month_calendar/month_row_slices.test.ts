@@ -36,6 +36,20 @@ describe('the month list building queue', () => {
   });
 });
 
+describe('where a watched week row stands, from its report', () => {
+  const box = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRectReadOnly;
+  const list = box(100, 600);
+  it.each([
+    ['on screen', true, box(300, 120), list, 'on'],
+    ['above the view', false, box(-200, 120), list, 'above'],
+    ['below the view', false, box(800, 120), list, 'below'],
+    ['not laid out yet', false, box(0, 0), list, 'below'],
+    ['with no box to compare', false, box(-200, 120), null, 'below'],
+  ] as const)('%s', (_name, isIntersecting, boundingClientRect, rootBounds, place) => {
+    expect(MonthRowSlices.placeIn({ isIntersecting, boundingClientRect, rootBounds })).toBe(place);
+  });
+});
+
 describe("the month grid's focus", () => {
   it('tells the week it stands in, across a month and a year end', () => {
     const monday = DateTime.fromISO('2026-12-28');

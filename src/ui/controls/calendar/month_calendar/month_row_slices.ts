@@ -11,6 +11,9 @@ type IdleWindow = {
   cancelIdleCallback?: (handle: number) => void;
 };
 
+/** The scroll box of the month list. */
+const LIST_BOX = '[data-testid="reorderable-list"]';
+
 /** An idle task waits at most this long on a busy page. */
 const IDLE_TIMEOUT_MS = 500;
 
@@ -40,13 +43,16 @@ export class MonthRowSlices {
   /** Follows where the element stands against the scroll box's view; the returned function stops. */
   watch(element: Element, onChange: (place: RowPlace) => void): () => void {
     if (this.observer === undefined && typeof IntersectionObserver !== 'undefined') {
-      this.observer = new IntersectionObserver((entries) => {
-        for (const entry of entries) {
-          this.watched.get(entry.target)?.(entry.isIntersecting ? 'on' : MonthRowSlices.placeOf(entry.target));
-        }
-        // a row that came on screen moves its slices to the frames
-        this.schedule();
-      });
+      // against the list's own box: each report then carries both boxes, and where a row stands
+      // needs no layout read of its own
+      this.observer = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) this.watched.get(entry.target)?.(MonthRowSlices.placeIn(entry));
+          // a row that came on screen moves its slices to the frames
+          this.schedule();
+        },
+        { root: element.closest(LIST_BOX) },
+      );
     }
     this.watched.set(element, onChange);
     this.observer?.observe(element);
@@ -56,14 +62,15 @@ export class MonthRowSlices {
     };
   }
 
-  /** Where the element stands now, against its scroll box; a layout read. */
-  static placeOf(element: Element | null): RowPlace {
-    if (element === null) return 'below';
-    const box = element.closest('[data-testid="reorderable-list"]') ?? document.documentElement;
-    const e = element.getBoundingClientRect();
-    const b = box.getBoundingClientRect();
-    if (e.height > 0 && e.bottom > b.top && e.top < b.bottom) return 'on';
-    return e.height > 0 && e.bottom <= b.top ? 'above' : 'below';
+  /** Where a watched element stands, from its report: on screen, above or below the view. */
+  static placeIn({
+    isIntersecting,
+    boundingClientRect: e,
+    rootBounds,
+  }: Pick<IntersectionObserverEntry, 'isIntersecting' | 'boundingClientRect' | 'rootBounds'>): RowPlace {
+    if (e.height <= 0) return 'below';
+    if (isIntersecting) return 'on';
+    return rootBounds !== null && e.bottom <= rootBounds.top ? 'above' : 'below';
   }
 
   dispose(): void {

@@ -72,11 +72,23 @@ function px(n: number): string {
   return `${n}px`;
 }
 
+/** The pictures' CSS values by address: a month draws a few pictures on hundreds of cards. */
+const pictures = new Map<string, string | undefined>();
+const MAX_PICTURES = 256;
+
 /** A picture for a CSS background: an absolute address, so it reads the same wherever it is used. */
 function pictureOf(url: string | undefined, remote = false): string | undefined {
-  if (url === undefined || url === '' || (remote && !isAllowedPictureUrl(url))) return undefined;
-  const absolute = typeof document === 'undefined' ? url : new URL(url, document.baseURI).href;
-  return `url(${JSON.stringify(absolute)})`;
+  if (url === undefined || url === '') return undefined;
+  const key = `${remote ? 'r' : 'a'}${url}`;
+  if (pictures.has(key)) return pictures.get(key);
+  let value: string | undefined;
+  if (!remote || isAllowedPictureUrl(url)) {
+    const absolute = typeof document === 'undefined' ? url : new URL(url, document.baseURI).href;
+    value = `url(${JSON.stringify(absolute)})`;
+  }
+  if (pictures.size >= MAX_PICTURES) pictures.clear();
+  pictures.set(key, value);
+  return value;
 }
 
 /** The score badge's ring, as the badge draws it: a full circle of round ends inside its disc. */
@@ -127,12 +139,19 @@ function Face({ item, padding, root, control, boxKey }: MonthWorkoutFaceProps): 
   const measurer = useContext(TextMeasurerContext);
   const fontsReady = useFontsReady();
   const box = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState<Size | undefined>(() =>
-    boxKey === undefined ? undefined : measuredBoxes.get(boxKey),
-  );
-  useMeasureSize(box, (measured) => {
-    if (boxKey !== undefined) measuredBoxes.set(boxKey, measured);
-    setSize((old) => (old?.equals(measured) === true ? old : measured));
+  const [measured, setMeasured] = useState<{ key: string | undefined; size: Size } | undefined>(() => {
+    const known = boxKey === undefined ? undefined : measuredBoxes.get(boxKey);
+    return known === undefined ? undefined : { key: boxKey, size: known };
+  });
+  // a card given a box an earlier card measured (its cell's heights came) draws at that size at
+  // once, not at its old one until its own report
+  const shownSize = (state: typeof measured, known: Size | undefined) =>
+    state !== undefined && state.key === boxKey ? state.size : (known ?? state?.size);
+  const size = shownSize(measured, boxKey === undefined ? undefined : measuredBoxes.get(boxKey));
+  useMeasureSize(box, (next) => {
+    const known = boxKey === undefined ? undefined : measuredBoxes.get(boxKey);
+    if (boxKey !== undefined) measuredBoxes.set(boxKey, next);
+    setMeasured((old) => (shownSize(old, known)?.equals(next) === true ? old : { key: boxKey, size: next }));
   });
 
   const values = largeCardValues(item);

@@ -174,13 +174,17 @@ describe('WorkoutActivityMapWidget: the route', () => {
     expect(screen.queryByTestId('map-legend')).toBeNull();
   });
 
-  it('fits the route one second after the map is made', async () => {
+  it('fits the route one second after the map is made, noting that second as a wait of its own', async () => {
+    const measure = vi.spyOn(performance, 'measure');
+    const waits = () => measure.mock.calls.filter(([name]) => name === 'kelu:wait:map-fit');
     const { cubit } = await showMap();
     const v = mapView();
     await advance(990);
-    expect(v.camera).toEqual([]);
+    expect([v.camera, waits()]).toEqual([[], []]);
     await advance(10);
     expect(v.camera).toEqual([{ kind: 'animate', bounds: cubit.state.workoutTraceBounds, margin: 0 }]);
+    expect(waits()).toHaveLength(1);
+    measure.mockRestore();
   });
 
   it('switching between light and dark swaps the style, never the route', async () => {

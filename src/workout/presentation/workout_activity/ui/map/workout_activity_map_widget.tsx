@@ -36,6 +36,7 @@ import {
 } from '../../../../../ui/map/map_view_port';
 import { isDarkTheme } from '../../../../../ui/themes/is_dark';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
+import { noteWait, waitStart } from '../../../../../utils/wait_marks';
 import { WorkoutActivityDataType } from '../../../../data/model/workout_activity_data_type';
 import { WorkoutActivityCubit } from '../../cubit/workout_activity_cubit';
 import type { WorkoutActivityState } from '../../cubit/workout_activity_state';
@@ -197,7 +198,11 @@ function RouteMap({ gesturesEnabled, followsSelection, fill = false }: WorkoutAc
     if (!didFitRoute.current && bounds !== undefined) {
       // bounds of the sections alone are fitted again once the trace is there
       if (s.workoutActivityTrace !== undefined) didFitRoute.current = true;
-      later(() => void c.animateCameraToBounds(bounds, 0).catch(() => undefined), FIT_DELAY_MS);
+      const waited = waitStart();
+      later(() => {
+        noteWait('map-fit', waited);
+        void c.animateCameraToBounds(bounds, 0).catch(() => undefined);
+      }, FIT_DELAY_MS);
       return;
     }
     const target = s.mapBounds;
