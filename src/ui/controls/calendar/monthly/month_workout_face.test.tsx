@@ -108,6 +108,40 @@ describe("the month's large workout card", () => {
     expect(next(231).textContent).not.toContain('Tempo ride');
   });
 
+  it('draws both of two new cards of one make whose sizes come in one after the other', () => {
+    const card = (hour: number, title: string) => (
+      <CalendarItemWidget
+        date={t(0)}
+        item={plannedWorkout(t(hour), 45, { title })}
+        children={[]}
+        width={233}
+        height={120}
+        compact={false}
+        onTap={() => {}}
+        onMenu={() => {}}
+        onDragCancelled={() => {}}
+      />
+    );
+    renderInKit(
+      <DragAndDropScope>
+        <MonthCardList>
+          {card(9, 'Hill run')}
+          {card(11, 'Tempo ride')}
+        </MonthCardList>
+      </DragAndDropScope>,
+    );
+    const cards = screen.getAllByTestId('month-card');
+    // the second report finds the box already known from the first
+    for (const c of cards) {
+      const measured = [...c.querySelectorAll('*')].find((el) => FakeResizeObserver.observes(el));
+      FakeResizeObserver.resize(measured!, 227, 114);
+    }
+    expect(cards.map((c) => c.textContent?.includes('Tempo ride') || c.textContent?.includes('Hill run'))).toEqual([
+      true,
+      true,
+    ]);
+  });
+
   it('opens the menu for a click on its menu mark, and the workout for a click elsewhere', () => {
     const log: string[] = [];
     const item = plannedWorkout(t(9), 60, { title: 'Hill run', hasKey: true });

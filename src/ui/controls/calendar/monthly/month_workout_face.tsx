@@ -148,10 +148,19 @@ function Face({ item, padding, root, control, boxKey }: MonthWorkoutFaceProps): 
   const shownSize = (state: typeof measured, known: Size | undefined) =>
     state !== undefined && state.key === boxKey ? state.size : (known ?? state?.size);
   const size = shownSize(measured, boxKey === undefined ? undefined : measuredBoxes.get(boxKey));
+  // what the last render drew at: another card of the same box may have filled the shared entry
+  // since, so only the drawn size tells whether this card needs drawing again
+  const drawn = useRef<Size | undefined>(undefined);
+  useLayoutEffect(() => {
+    drawn.current = size;
+  });
   useMeasureSize(box, (next) => {
-    const known = boxKey === undefined ? undefined : measuredBoxes.get(boxKey);
     if (boxKey !== undefined) measuredBoxes.set(boxKey, next);
-    setMeasured((old) => (shownSize(old, known)?.equals(next) === true ? old : { key: boxKey, size: next }));
+    setMeasured((old) => {
+      const same =
+        old !== undefined && old.key === boxKey ? old.size.equals(next) : drawn.current?.equals(next) === true;
+      return same ? old : { key: boxKey, size: next };
+    });
   });
 
   const values = largeCardValues(item);
