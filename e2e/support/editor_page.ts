@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { api } from './account_api';
 import { signInThroughHarness, type TestAccount } from './accounts';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoSeriousViolations, movesEnded } from './axe';
 import { expectReadable, followDeviceTheme } from './contrast';
 import { refuseTrackingWhenAsked, settled } from './page_checks';
 
@@ -13,9 +13,12 @@ export async function prepareEditorPage(context: BrowserContext, page: Page): Pr
   await refuseTrackingWhenAsked(page);
 }
 
-/** Waits until no animation runs and the page has settled. */
+/**
+ * Waits until no transition runs and the page has settled. Endless animations (a spinner, the
+ * pulse of a keyboard-focused button) are not waited for.
+ */
 export async function still(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await movesEnded(page);
   await settled(page);
 }
 
