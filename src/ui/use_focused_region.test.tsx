@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { keepKeyboardFocus } from './focus_keeper';
+import { REGION_RING_CLASS } from './themes/focus_ring_classes';
 import { useFocusedRegion } from './use_focused_region';
 
 function Region({ onEscape, children }: { onEscape: () => void; children?: React.ReactNode }) {
@@ -36,5 +38,16 @@ describe('useFocusedRegion', () => {
     expect(onEscape).not.toHaveBeenCalled();
     fireEvent.keyDown(screen.getByTestId('region'), { key: 'Escape' });
     expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a key', 'keydown', true],
+    ['a pointer', 'pointerdown', false],
+  ] as const)('opened after %s, rings itself only for the keyboard', (_name, press, ringed) => {
+    const stop = keepKeyboardFocus();
+    document.dispatchEvent(new Event(press));
+    render(<Region onEscape={() => {}} />);
+    expect(screen.getByTestId('region').classList.contains(REGION_RING_CLASS)).toBe(ringed);
+    stop();
   });
 });
