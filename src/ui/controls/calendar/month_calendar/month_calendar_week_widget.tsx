@@ -24,6 +24,7 @@ import type { SchedulableItem } from '../../../../model/calendar/schedulable_ite
 import type { WeatherForecast } from '../../../../model/weather/weather_forecast';
 import type { WorkoutCalendarItem } from '../../../../model/workout/workout_calendar_item';
 import { weekNumber } from '../../../../utils/date_time_utils';
+import { listEquals } from '../../../../utils/equality';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../../workout/domain/calendar_items_cache_version_notifier';
 import { CURRENT_ATHLETE_PROVIDER } from '../../../../workout/domain/current_athlete_provider';
 import { PlanCubit } from '../../../../views/plan/cubit/plan_cubit';
@@ -399,7 +400,7 @@ function DayArea({
             ...children,
           ];
           const known = built.get(item);
-          if (known !== undefined && sameList(known.inputs, inputs)) return known.view;
+          if (known !== undefined && listEquals(known.inputs, inputs, Object.is)) return known.view;
           const view = (
             <CalendarItemWidget
               key={`calendarItem_${item.itemId ?? ''}`}
@@ -488,9 +489,6 @@ function DayArea({
     </div>
   );
 }
-
-const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
 const NO_DAYS: readonly (MonthCalendarDayInfo | undefined)[] = [];
 
