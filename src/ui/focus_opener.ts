@@ -24,7 +24,7 @@ const FOCUSABLE = [
 ].join(',');
 
 /** A page of a navigator or a dialog's page: a control is never looked for beyond it. */
-const PAGE_BOUNDARY = '[data-route], [data-route-page], [data-dialog-route]';
+export const PAGE_BOUNDARY = '[data-route], [data-route-page], [data-dialog-route]';
 
 function isDisabled(element: Element): boolean {
   return (element as HTMLButtonElement).disabled === true || element.closest('fieldset:disabled') !== null;

@@ -1,8 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { canTakeFocus, firstTabbable, focusIsLost } from './focus_opener';
-
-/** A page of a navigator or a dialog's page (as the focus opener bounds its search). */
-const PAGE_BOUNDARY = '[data-route], [data-route-page], [data-dialog-route]';
+import { PAGE_BOUNDARY, canTakeFocus, firstTabbable, focusIsLost } from './focus_opener';
 
 /**
  * For a control that a spinner stands in for while its action runs elsewhere (Buy during its
