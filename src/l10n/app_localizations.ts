@@ -244,7 +244,6 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly chatRefreshingList: string;
   readonly chatNoConversations: string;
   readonly chatNotLoaded: string;
-  readonly chatTryAgain: string;
   readonly chatLoadingConversations: string;
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack: string;

@@ -143,7 +143,6 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly chatRefreshingList = 'Unterhaltungen werden aktualisiert';
   readonly chatNoConversations = 'Noch keine Unterhaltungen';
   readonly chatNotLoaded = 'Der Chat konnte nicht geladen werden.';
-  readonly chatTryAgain = 'Erneut versuchen';
   readonly chatLoadingConversations = 'Unterhaltungen werden geladen';
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack = 'Zurück';

@@ -143,7 +143,6 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly chatRefreshingList = 'Refreshing the conversations';
   readonly chatNoConversations = 'No conversations yet';
   readonly chatNotLoaded = 'The chat could not be loaded.';
-  readonly chatTryAgain = 'Try again';
   readonly chatLoadingConversations = 'Loading the conversations';
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack = 'Back';

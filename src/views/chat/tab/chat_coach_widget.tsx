@@ -55,7 +55,7 @@ function EmptyListNotice({ status }: { status: ChatListStatus }): ReactNode {
             onClick={retry}
             sx={{ color: accent.css, borderColor: accent.css }}
           >
-            {l10n.chatTryAgain}
+            {l10n.commonTryAgain}
           </Button>
         </ChatEmptyState>
       );
