@@ -179,7 +179,7 @@ function ThreadField(): ReactNode {
   );
 }
 
-function setUp(): ChatConversationCubit {
+function setUp({ focusComposer = false }: { focusComposer?: boolean } = {}): ChatConversationCubit {
   const key = GlobalChatKey.parentKey(`test_${Math.random()}`);
   cubit = new ChatConversationCubit(chat, new ClockedContentRepository(today), conversation, 'c1', 'k', {
     widgetKey: key,
@@ -192,7 +192,7 @@ function setUp(): ChatConversationCubit {
             <button type="button">elsewhere</button>
             <ThreadField />
             <div style={{ height: 600 }}>
-              <ChatConversationWidget chatKey={key} />
+              <ChatConversationWidget chatKey={key} focusComposer={focusComposer} />
             </div>
           </BlocProvider>
         </ModalHostProvider>
@@ -270,6 +270,13 @@ describe('ChatConversationWidget', { timeout: 15_000 }, () => {
     await waitFor(() => expect(screen.getAllByTestId('message-row')).toHaveLength(1));
     expect(chat.fetches).toHaveLength(asked + 1);
     expect(screen.queryByTestId('chat-load-failure')).toBeNull();
+  });
+
+  it('makes room for the tool row of a composer that took the focus as the conversation opened', async () => {
+    setUp({ focusComposer: true });
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Reply' }));
+    // The test window is wide: 50 composer + 48 tool row + 20 below it.
+    await waitFor(() => expect(screen.getByTestId('chat-message-area').dataset.bottom).toBe('118'));
   });
 
   it('shows the other side typing and collapses the composer while a thread reply field has the focus', async () => {

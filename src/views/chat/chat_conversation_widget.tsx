@@ -471,6 +471,8 @@ export function ChatConversationWidget({
     const listener = () => queueMicrotask(onFocusChange);
     document.addEventListener('focusin', listener);
     document.addEventListener('focusout', listener);
+    // the composer may have taken the focus as it was first shown, before these listened
+    listener();
     return () => {
       document.removeEventListener('focusin', listener);
       document.removeEventListener('focusout', listener);
