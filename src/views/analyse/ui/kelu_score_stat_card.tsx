@@ -63,11 +63,19 @@ export function KeluScoreStatCardWidget({
           backgroundColor: theme.colorScheme.surface.css,
           boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          color: theme.colorScheme.onSurface.css,
         }}
       >
+        {compact && (
+          // the wide card names itself in its figures' header; without figures it still says what failed
+          <Box component="span" sx={{ ...theme.textTheme.bodySmall.css, textTransform: 'uppercase' }}>
+            {l10n.analyseKeluScore}
+          </Box>
+        )}
         <LoadFailureLine
           message={l10n.analyseLoadFailed}
           onRetry={onRetry}
