@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectNoSeriousViolations } from './support/axe';
-import { quietRequests, recordContextRequests, sentSince, settled } from './support/page_checks';
+import { atRest, quietRequests, recordContextRequests, sentSince, settled } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { openSignedIn } from './support/signed_in_context';
 
@@ -118,6 +118,8 @@ test.describe('gear', () => {
     await editor.getByRole('textbox', { name: 'Display name' }).fill('Classic skis');
     await expect(finish).toBeEnabled();
     await editor.getByRole('button', { name: /^Change sport type/ }).click();
+    // the choice opens over 200 ms; a tap while it grows can land beside the tile
+    await atRest(editor.getByTestId('gear-sport-choice'));
     await editor.getByRole('button', { name: 'Cross-country skiing' }).click();
     await expect(editor.getByRole('group', { name: 'Ski length' })).toContainText('200 cm');
     await expect(editor.getByRole('group', { name: 'Crank length' })).toHaveCount(0);
