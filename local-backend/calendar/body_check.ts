@@ -66,7 +66,8 @@ function isOptional(rule: FieldRule): boolean {
 export function checkBody(body: unknown, rules: BodyRules, ignored: readonly string[] = []): CalendarJson | string {
   if (!isObject(body)) return 'body must be an object';
   for (const key of Object.keys(body)) {
-    if (!(key in rules) && !ignored.includes(key)) return `${key} is not a known field`;
+    // own keys only: "constructor" or "toString" is no field of any rules
+    if (!Object.hasOwn(rules, key) && !ignored.includes(key)) return `${key} is not a known field`;
   }
   const out: CalendarJson = {};
   for (const [key, rule] of Object.entries(rules)) {

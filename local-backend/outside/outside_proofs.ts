@@ -41,6 +41,14 @@ export function outsideIdText(value: unknown): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
+/**
+ * Whether two hub provider names name the same provider: trimmed and without regard to case, as
+ * the app finds a hub link by its provider ("ZWIFT", "zwift " and "Zwift" are one provider).
+ */
+export function sameHubProvider(a: unknown, b: unknown): boolean {
+  return typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
 /** The proof of an OAuth 2 service: a token it gave out, for the user id the link names under `userField`. */
 export function tokenProof(service: FakeOAuth2Service, userField: string): OutsideProof {
   return (account) => {

@@ -55,8 +55,12 @@ export const coachAthleteSettingsRoutes: RouteModule = (api, { store }) => {
     const { athleteId, key: name } = request.params as { athleteId: string; key: string };
     if (ownAthlete(request.caller, athleteId, reply) === undefined) return reply;
     const key = settingsKey(request.caller.id, athleteId);
-    const { [name]: _removed, ...rest } = settings.get(key) ?? {};
-    settings.set(key, rest);
+    const stored = settings.get(key);
+    // removing what is not set changes nothing; a name such as "constructor" is only ever an own key
+    if (stored !== undefined && Object.hasOwn(stored, name)) {
+      const { [name]: _removed, ...rest } = stored;
+      settings.set(key, rest);
+    }
     return sendJson(request, reply, {});
   });
 };

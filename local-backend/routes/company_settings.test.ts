@@ -32,4 +32,18 @@ describe('the company settings stand-in', () => {
     expect((await write(uid, payload)).statusCode).toBe(status);
     expect((await read('demo-coach')).json()).toEqual({ settings: {} });
   });
+
+  // The company holds 100 settings, as many as it may.
+  it.each([
+    ['a new key', 'k-new', 400],
+    ["a key named like an object's own member, as new as any", 'constructor', 400],
+    ['another such key', 'toString', 400],
+    ['a key it holds', 'k-7', 200],
+  ])('at the bound, takes %s only when it is held already', async (_t, key, status) => {
+    for (let i = 0; i < 100; i++) expect((await write('demo-coach', { key: `k-${i}`, value: i })).statusCode).toBe(200);
+    const before = backend.store.snapshot();
+    expect((await write('demo-coach', { key, value: true })).statusCode).toBe(status);
+    if (status === 400) expect(backend.store.snapshot()).toBe(before);
+    expect(Object.keys((await read('demo-coach')).json().settings)).toHaveLength(100);
+  });
 });

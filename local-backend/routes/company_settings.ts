@@ -45,7 +45,7 @@ export const companySettingsRoutes: RouteModule = (api, { store }) => {
       return sendError(reply, 400, 'Bad Request', 'visibleTo is unknown');
     }
     const current = settings.get(companyId) ?? {};
-    if (!(key in current) && Object.keys(current).length >= MAX_KEYS) {
+    if (!Object.hasOwn(current, key) && Object.keys(current).length >= MAX_KEYS) {
       return sendError(reply, 400, 'Bad Request', 'too many settings');
     }
     settings.set(companyId, { ...current, [key]: value });

@@ -163,4 +163,41 @@ describe('the plan checkout stand-in', () => {
     expect(backend.store.snapshot()).toBe(before);
     expect((await library('demo-athlete')).filter((p) => p.possessionType === 'BOUGHT').length).toBeLessThanOrEqual(1);
   });
+
+  // The buyer paid the team's first plan through its offer; then the coach changes that offer.
+  const putTeamOffer = (planId: string, price: number) =>
+    backend.call('demo-coach', {
+      method: 'PUT',
+      url: `/api/trainingPlan/${TEAM_OFFER}?profileType=COMPANY`,
+      payload: { userTrainingPlanId: planId, price, currency: 'EUR', sampleWeeks: [1] },
+    });
+  const teamOffer = async (uid: string, offerId = TEAM_OFFER) =>
+    (await backend.call(uid, { method: 'GET', url: `/api/trainingPlan/${offerId}` })).json();
+
+  it.each([
+    ['to a plan without an offer', 'demo-team-plan-3', 409],
+    ['to a plan with an offer of its own', 'demo-team-plan-2', 409],
+    ['to its own plan, at a new price', 'demo-team-plan-1', 200],
+  ])('keeps a bought offer with its plan when moved %s', async (_t, planId, status) => {
+    expect((await pressOnly(await linkOf('demo-athlete', TEAM_OFFER), 'pay')).body).toContain(SUCCESS);
+    const before = backend.store.snapshot();
+    expect((await putTeamOffer(planId, 7)).statusCode).toBe(status);
+    if (status === 409) expect(backend.store.snapshot()).toBe(before);
+
+    expect(await teamOffer('demo-athlete')).toMatchObject({
+      isPurchased: true,
+      price: status === 200 ? 7 : expect.any(Number),
+      userTrainingPlan: { id: 'demo-team-plan-1' },
+    });
+    expect((await checkout('demo-athlete', TEAM_OFFER)).statusCode).toBe(409);
+    // the plan the coach wanted to sell instead is not the buyer's: offered, it is sold to him
+    const offered = await backend.call('demo-coach', {
+      method: 'POST',
+      url: '/api/trainingPlan?profileType=COMPANY',
+      payload: { userTrainingPlanId: 'demo-team-plan-3', price: 9, currency: 'EUR', sampleWeeks: [] },
+    });
+    const otherOffer = offered.json().id as string;
+    expect((await teamOffer('demo-athlete', otherOffer)).isPurchased).toBe(false);
+    expect((await checkout('demo-athlete', otherOffer)).statusCode).toBe(200);
+  });
 });

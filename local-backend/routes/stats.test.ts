@@ -54,6 +54,14 @@ describe('stand-in statistics', () => {
     expect((await aggregate('u1', 'sum', body)).json().graphs[0].graphPoints).toEqual({ ALL: 18018.69 });
   });
 
+  it('reads the distances of a unit it does not know in metres, also of one named "constructor"', async () => {
+    await record('u1', 'w1', '2024-06-03T08:00:00Z', 40, 100, 'constructor');
+    await record('u1', 'w2', '2024-06-04T08:00:00Z', 40, 50, 'toString');
+    await record('u1', 'w3', '2024-06-05T08:00:00Z', 40, 25, 'parsecs');
+    const body = { fieldName: 'stats.distance', ranges: [JUNE], dateFormat: 'ALL' };
+    expect((await aggregate('u1', 'sum', body)).json().graphs[0].graphPoints).toEqual({ ALL: 175 });
+  });
+
   it('answers time in zones, the heart-rate charts and refuses what it does not know', async () => {
     await record('u1', 'w1', '2024-06-03T08:00:00Z', 40, 10);
     const tid = (await aggregate('u1', 'tid', { zoneType: 'heartrate', ranges: [JUNE], dateFormat: 'MONTH' })).json();

@@ -48,21 +48,21 @@ function inRange(a: Activity, range: Range, sportType: unknown): boolean {
 }
 
 /** Metres per distance unit of an activity's "dataUnits"; an activity naming none counts in metres. */
-const METRES_PER_UNIT: Readonly<Record<string, number>> = {
-  m: 1,
-  meters: 1,
-  km: 1000,
-  mi: 1609.3444978926,
-  miles: 1609.3444978926,
-  yds: 0.9144,
-  yards: 0.9144,
-};
+const METRES_PER_UNIT: ReadonlyMap<string, number> = new Map([
+  ['m', 1],
+  ['meters', 1],
+  ['km', 1000],
+  ['mi', 1609.3444978926],
+  ['miles', 1609.3444978926],
+  ['yds', 0.9144],
+  ['yards', 0.9144],
+]);
 
 /** Metres per unit of the activity's distances. */
 function metresPerDistanceUnit(a: Activity): number {
   const units = isObject(a.json.dataUnits) ? a.json.dataUnits : {};
   const unit = typeof units.distanceUnit === 'string' ? units.distanceUnit : 'm';
-  return METRES_PER_UNIT[unit] ?? 1;
+  return METRES_PER_UNIT.get(unit) ?? 1;
 }
 
 /** A field's value of one activity; distances in metres, whatever unit the activity keeps them in. */

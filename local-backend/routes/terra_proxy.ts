@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext, RouteModule } from '../context';
 import { sendError } from '../errors';
-import { registerOutsideProof } from '../outside/outside_proofs';
+import { outsideIdText, registerOutsideProof, sameHubProvider } from '../outside/outside_proofs';
 
 /** Where the backend's health-data hub proxy answers, outside "/api". */
 export const TERRA_PROXY_PREFIX = '/proxy/terra';
@@ -54,9 +54,6 @@ function hubState(store: BackendContext['store']): HubState {
   return state;
 }
 
-const sameText = (a: unknown, b: unknown) =>
-  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
-
 function token(bytes: number): string {
   return randomBytes(bytes).toString('base64url');
 }
@@ -85,8 +82,9 @@ export const terraProxyRoutes: RouteModule = (root, { store, settings }) => {
   const state = hubState(store);
   // A hub link proves itself by a hub user opened for the caller, of the provider it names.
   registerOutsideProof(store, 'terra', (account, callerId) => {
-    const user = typeof account.userId === 'string' ? state.users.get(account.userId) : undefined;
-    return user !== undefined && user.ownerId === callerId && sameText(user.resource, account.provider);
+    const hubUserId = outsideIdText(account.userId);
+    const user = hubUserId === undefined ? undefined : state.users.get(hubUserId);
+    return user !== undefined && user.ownerId === callerId && sameHubProvider(user.resource, account.provider);
   });
 
   root.post<{ Querystring: { resource?: string } }>(

@@ -26,8 +26,8 @@ const OFFER_RULES: BodyRules = {
  * The plan shop: every signed-in user lists and reads the offers; a company's coaches offer their
  * company's plans ("profileType" COMPANY), change and withdraw them, with the rights of the plan
  * library (an assistant coach publishes with "UPDATE", withdraws with "DELETE"). A plan has at
- * most one offer: offering it again by POST changes that offer, and a PUT that names a plan with
- * another offer is refused with 409.
+ * most one offer: offering it again by POST changes that offer. An offer keeps its plan: a PUT
+ * that names another plan is refused with 409, so what a buyer paid for stays what the offer sells.
  */
 export const trainingPlanRoutes: RouteModule = (api, { store }) => {
   const stores = libraryStores(store);
@@ -135,9 +135,10 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
     if (existing === undefined || existing.companyId !== companyId) return notFound(reply);
     const offer = readOffer(request.body, companyId);
     if (typeof offer === 'string') return sendError(reply, 400, 'Bad Request', offer);
-    const other = offerOfPlan(stores, companyId, offer.planId);
-    if (other !== undefined && other[0] !== request.params.id) {
-      return sendError(reply, 409, 'Conflict', 'The plan has another offer already.');
+    if (offer.planId !== existing.planId) {
+      const other = offerOfPlan(stores, companyId, offer.planId);
+      const why = other === undefined ? 'An offer keeps its plan.' : 'The plan has another offer already.';
+      return sendError(reply, 409, 'Conflict', why);
     }
     const stored = stores.shop.put(SHOP, request.params.id, { ...offer, companyId });
     return sendJson(request, reply, offerJson(request.params.id, stored, request.caller.id));

@@ -69,6 +69,67 @@ describe('outside accounts of the stand-in', () => {
     expect((await accounts('ann')).polar).toEqual({ polarUserId: 4711, accessToken: 'a' });
   });
 
+  // Carl opened hub user H at the hub for Zwift; Ann linked H first, as ZWIFT.
+  it.each([
+    ['a trailing space in the provider', 'bob', 'terra', { provider: 'ZWIFT ' }, 409],
+    ['the provider in other case', 'bob', 'TERRA', { provider: 'zwift' }, 409],
+    ['another provider', 'bob', 'terra', { provider: 'GARMIN' }, 409],
+    ['a provider the hub does not offer, the id in blanks', 'bob', 'Terra', { provider: 'POLAR', blanks: true }, 409],
+    ['another provider, reset without proof', 'bob', 'terra', { provider: 'GARMIN ', forceReset: true }, 409],
+    [
+      "another provider, reset with the hub user's proof of Zwift",
+      'carl',
+      'terra',
+      { provider: 'OURA', forceReset: true },
+      409,
+    ],
+    [
+      'its own provider spelt otherwise, reset with the proof',
+      'carl',
+      'terra',
+      { provider: ' Zwift ', forceReset: true },
+      200,
+    ],
+  ])('a link of the hub user held by another user, with %s', async (_t, uid, path, given, status) => {
+    const opened = await backend.call('carl', {
+      method: 'POST',
+      url: '/proxy/terra/v2/auth/authenticateUser?resource=ZWIFT',
+      payload: {
+        reference_id: 'carl',
+        auth_success_redirect_url: 'kelu-auth-dev://app.test/auth.html?success=true',
+        auth_failure_redirect_url: 'kelu-auth-dev://app.test/auth.html?success=false',
+      },
+    });
+    const hubUser = opened.json().user_id as string;
+    await save('ann', 'TERRA', { provider: 'ZWIFT', userId: hubUser });
+    await accounts(uid);
+    const { blanks, ...rest } = given as { blanks?: boolean };
+    const link = { ...rest, userId: blanks === true ? ` ${hubUser} ` : hubUser };
+
+    const before = backend.store.snapshot();
+    expect((await save(uid, path, link)).statusCode).toBe(status);
+    if (status === 409) {
+      expect(backend.store.snapshot()).toBe(before);
+      expect((await accounts('ann')).terra).toEqual([{ provider: 'ZWIFT', userId: hubUser }]);
+    } else {
+      expect((await accounts('ann')).terra).toEqual([]);
+      expect((await accounts(uid)).terra).toEqual([{ provider: ' Zwift ', userId: hubUser }]);
+    }
+  });
+
+  it("holds a hub user in one link of the caller's, whatever provider names it", async () => {
+    await save('ann', 'TERRA', { provider: 'ZWIFT', userId: 'hub-1' });
+    await save('ann', 'TERRA', { provider: 'OURA', userId: 'hub-2' });
+    await save('ann', 'TERRA', { provider: 'zwift ', userId: 'hub-3' }); // takes Zwift's place
+    await save('ann', 'TERRA', { provider: 'FITBIT', userId: ' hub-2' }); // takes the place of hub-2's link
+    expect((await accounts('ann')).terra).toEqual([
+      { provider: 'zwift ', userId: 'hub-3' },
+      { provider: 'FITBIT', userId: ' hub-2' },
+    ]);
+    expect((await unlink('ann', 'TERRA?provider=Zwift')).statusCode).toBe(200);
+    expect((await accounts('ann')).terra).toEqual([{ provider: 'FITBIT', userId: ' hub-2' }]);
+  });
+
   it('moves a link known by its token on a reset, the token being the proof', async () => {
     await save('ann', 'GARMIN', garmin);
     expect((await save('bob', 'GARMIN', garmin)).statusCode).toBe(409);
@@ -96,10 +157,12 @@ describe('outside accounts of the stand-in', () => {
 
   it.each([
     ['a hub link without provider', 'POST', 'TERRA', { userId: 'x' }],
+    ['a hub link with a blank provider', 'POST', 'TERRA', { provider: '  ', userId: 'x' }],
     ['a body that is no object', 'POST', 'GARMIN', [1]],
     ['a bad provider id', 'POST', 'GAR..MIN', garmin],
     ['a non-boolean reset', 'POST', 'GARMIN', { ...garmin, forceReset: 'yes' }],
     ['a hub removal without provider', 'DELETE', 'TERRA', undefined],
+    ['a hub removal with a blank provider', 'DELETE', 'TERRA?provider=%20', undefined],
   ])('refuses %s (400)', async (_title, method, provider, payload) => {
     const res = method === 'POST' ? await save('ann', provider, payload) : await unlink('ann', provider);
     expect(res.statusCode).toBe(400);

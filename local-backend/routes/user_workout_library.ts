@@ -19,7 +19,12 @@ const SEARCH_RULES: BodyRules = {
 };
 
 const SORT_FIELDS = ['name', 'timestamp', 'workoutType'];
-const METRES: Record<string, number> = { mi: 1609.3444978926, km: 1000, m: 1, yds: 0.9144 };
+const METRES: ReadonlyMap<string, number> = new Map([
+  ['mi', 1609.3444978926],
+  ['km', 1000],
+  ['m', 1],
+  ['yds', 0.9144],
+]);
 
 function templateJson(id: string, record: LibraryRecord): CalendarJson {
   return { id, ...record.json, timestamp: record.created };
@@ -60,7 +65,7 @@ function matches(json: CalendarJson, search: CalendarJson): boolean {
   const metres =
     number(amount.distance) === undefined
       ? undefined
-      : number(amount.distance)! * (METRES[String(amount.distanceType)] ?? 1);
+      : number(amount.distance)! * (METRES.get(String(amount.distanceType)) ?? 1);
   if (distance !== undefined && (metres === undefined || metres < distance.start || metres > distance.end))
     return false;
   return true;

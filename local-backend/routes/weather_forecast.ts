@@ -13,19 +13,20 @@ type ForecastRequest = {
 
 const CONDITIONS = ['Clear', 'Partially cloudy', 'Rain, Overcast', 'Overcast', 'Snow, Partially cloudy', 'Fog'];
 const ICONS = ['clear-day', 'partly-cloudy-day', 'rain', 'cloudy', 'snow', 'fog'];
-/** Where a place given by name lies; any other name lies in Berlin. */
-const PLACES: Readonly<Record<string, readonly [number, number]>> = {
-  berlin: [52.52, 13.405],
-  munich: [48.137, 11.575],
-  london: [51.507, -0.128],
-};
+const BERLIN: readonly [number, number] = [52.52, 13.405];
+/** Where a place given by name lies; any other name (also "constructor" or "__proto__") lies in Berlin. */
+const PLACES: ReadonlyMap<string, readonly [number, number]> = new Map([
+  ['berlin', BERLIN],
+  ['munich', [48.137, 11.575]],
+  ['london', [51.507, -0.128]],
+]);
 const MAX_DAYS = 31;
 
 /** "lat,lng" as given, else the place's position by name. */
 function positionOf(location: string): readonly [number, number] {
   const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(location);
   if (match !== null) return [Number(match[1]), Number(match[2])];
-  return PLACES[location.split(',')[0].trim().toLowerCase()] ?? PLACES.berlin;
+  return PLACES.get(location.split(',')[0].trim().toLowerCase()) ?? BERLIN;
 }
 
 /** A day or a moment: the same figures every time for the same instant, in the unit group asked for. */

@@ -247,16 +247,18 @@ describe('stand-in training plans and the shop', () => {
     const offersOfPlan = (planId: string) =>
       [...libraryStores(backend.store).shop.of(SHOP)].filter(([, o]) => o.planId === planId).map(([id]) => id);
 
+    // An offer keeps its plan: only its own plan is taken.
     it.each([
       ['its own plan', 'demo-team-offer-2', 'demo-team-plan-2', 200],
-      ['a plan without an offer', 'demo-team-offer-2', 'demo-team-plan-3', 200],
+      ['a plan without an offer', 'demo-team-offer-2', 'demo-team-plan-3', 409],
       ['a plan that has another offer', 'demo-team-offer-2', TEAM_PLAN, 409],
-    ])('a PUT of an offer naming %s answers %i', async (_t, offerId, planId, status) => {
+    ])('a PUT of an offer naming %s', async (_t, offerId, planId, status) => {
       const before = backend.store.snapshot();
       const res = await send('demo-coach', 'PUT', `trainingPlan/${offerId}?profileType=COMPANY`, offerOf(planId));
       expect(res.statusCode).toBe(status);
       if (status === 409) expect(backend.store.snapshot()).toBe(before);
       expect(offersOfPlan(TEAM_PLAN)).toEqual([TEAM_OFFER]);
+      expect(offersOfPlan('demo-team-plan-2')).toEqual(['demo-team-offer-2']);
     });
 
     it('goes with its deleted plan: not read, not listed', async () => {
