@@ -174,10 +174,12 @@ function MonthSection({
           display: 'grid',
           gridTemplateRows: open ? '1fr' : '0fr',
           transition: 'grid-template-rows 200ms ease-in-out',
-          overflow: 'hidden',
+          // clip, not hidden: a hidden box still scrolls, so a row focused or scrolled to while the
+          // month opens would shift, and slide back under the pointer as the month grows
+          overflow: 'clip',
         }}
       >
-        <Box sx={{ minHeight: 0, overflow: 'hidden' }} inert={!open}>
+        <Box sx={{ minHeight: 0, overflow: 'clip' }} inert={!open}>
           {section instanceof ExpandedSection ? (
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
               {section.items.map((item) => (
