@@ -64,9 +64,11 @@ test('phone: two rides compared in the docked card, the slider narrows the windo
   const compare = chooser.getByRole('button', { name: 'Compare' });
   await expect(compare).toBeDisabled();
   const ski = await findInChooser(chooser, 'Classic ski');
-  await expect(ski).toHaveAttribute('aria-disabled', 'true');
-  await ski.click({ force: true });
+  await expect(ski).toBeDisabled();
+  // a click on the row itself, never at a point a neighbour could have moved to
+  await ski.dispatchEvent('click');
   await expect(ski).toHaveAttribute('aria-checked', 'false');
+  await expect(compare).toBeDisabled();
   const hill = await findInChooser(chooser, 'Hill ride');
   await hill.click();
   const tempo = await findInChooser(chooser, 'Tempo ride');
@@ -137,6 +139,37 @@ test('phone: two rides compared in the docked card, the slider narrows the windo
   await expect(side.getByRole('button', { name: 'Add activities' })).toBeVisible();
   await look(page, 'wide-side-panel');
   expect(errors).toEqual([]);
+});
+
+test('phone: a row focused while its month opens keeps its place once the month is open', async ({ page }) => {
+  test.setTimeout(120_000);
+  const team = await seedTeam('compare-still');
+  await page.setViewportSize(PHONE);
+  await signInThroughHarness(page, team.athlete);
+  await page.goto('/#/dashboard/analyse');
+  const card = page.locator('[data-testid="analyse-compare"][data-side-menu="false"]');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: 'Expand' }).click();
+  await card.getByRole('button', { name: 'Add activities' }).click();
+  const chooser = page.getByTestId('compare-workouts-popup');
+  const ski = await findInChooser(chooser, 'Classic ski');
+  const header = chooser.getByTestId('compare-search-month').first().getByRole('button').first();
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await still(page);
+
+  // the month opens again from what it holds, its growth held at its start: the row is there, clipped
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await ski.focus();
+  const shown = await ski.boundingBox();
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await still(page);
+  expect(await ski.boundingBox()).toEqual(shown);
+  await expectNoSeriousViolations(page);
 });
 
 test("a coach's comparison of his athlete's rides reads on the athlete's behalf", async ({ page }) => {
