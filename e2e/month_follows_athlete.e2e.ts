@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { dragMonthCard, monthCard, openWideMonth, pickWideAthlete } from './support/month_page';
+import { dragMonthCard, monthCard, openWideMonth, pickWideAthlete, storedWorkoutDays } from './support/month_page';
 import { collectConsoleErrors } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
@@ -26,22 +25,8 @@ function emptyDayOfThisWeek(): DateTime {
   return days.find((d) => !taken.includes(d.toISODate()))!;
 }
 
-/** The days the stand-in holds the moved workout on. */
-async function storedDays(athlete: TestAccount): Promise<string> {
-  // the workout search speaks only its 2.0 media type
-  const media = 'application/vnd.kelu.app-2.0+json';
-  const period = {
-    start: today().minus({ days: 14 }).toUTC().toISO(),
-    end: today().plus({ days: 14 }).toUTC().toISO(),
-  };
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/api/userWorkout/search`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${athlete.idToken}`, accept: media, 'content-type': media },
-    body: JSON.stringify({ period, hashtags: [], query: MOVED }),
-  });
-  const found = (await res.json()) as { content: { startDate: string }[] };
-  return found.content.map((w) => DateTime.fromISO(w.startDate).setZone(ZONE).toISODate()).join(',');
-}
+/** The days the stand-in holds the workout on. */
+const storedDays = (athlete: TestAccount) => storedWorkoutDays(athlete, MOVED, ZONE);
 
 /** The athlete drags the workout in his own month and goes on past the availability question. */
 async function move(page: Page, athlete: TestAccount, from: DateTime, to: DateTime): Promise<void> {

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { dragMonthCard, monthCard, openWideMonth, pickWideAthlete } from './support/month_page';
+import { dragMonthCard, monthCard, openWideMonth, pickWideAthlete, storedWorkoutDays } from './support/month_page';
 import { collectConsoleErrors } from './support/page_checks';
 import { newCoach, newCoachedAthlete, planWorkout, todayAt } from './support/coached_athlete';
 import { expect, test } from './support/test';
@@ -22,22 +22,8 @@ const otherDaysOfThisWeek = () =>
     (d) => !d.hasSame(today(), 'day'),
   );
 
-/** The day the stand-in holds the athlete's run on. */
-async function storedRunDay(athlete: TestAccount): Promise<string> {
-  // the workout search speaks only its 2.0 media type
-  const media = 'application/vnd.kelu.app-2.0+json';
-  const period = {
-    start: today().minus({ days: 14 }).toUTC().toISO(),
-    end: today().plus({ days: 14 }).toUTC().toISO(),
-  };
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/api/userWorkout/search`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${athlete.idToken}`, accept: media, 'content-type': media },
-    body: JSON.stringify({ period, hashtags: [], query: RUN }),
-  });
-  const found = (await res.json()) as { content: { startDate: string }[] };
-  return found.content.map((w) => DateTime.fromISO(w.startDate).setZone(ZONE).toISODate()).join(',');
-}
+/** The days the stand-in holds the workout on. */
+const storedRunDay = (athlete: TestAccount) => storedWorkoutDays(athlete, RUN, ZONE);
 
 /** A coach of the test's own and his new athlete, whose calendar holds the run today at 09:00. */
 async function athleteWithRun(prefix: string) {

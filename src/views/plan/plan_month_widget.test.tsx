@@ -89,7 +89,7 @@ function setUp(compact = true): PlanCubit {
   return plan;
 }
 
-async function show(plan: PlanCubit, onDateChanged = vi.fn()) {
+async function show(plan: PlanCubit, onDateChanged: (date: DateTime) => void = vi.fn()) {
   render(
     <KitRoot>
       <CardHost planCubit={plan} navigation={h.navigation} dashboard={h.dashboard}>
