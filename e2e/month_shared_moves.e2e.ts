@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { dragMonthCard, monthCard, openWideMonth, pickWideAthlete } from './support/month_page';
+import { dragMonthCard, monthCard, openWideMonth, pickWideAthlete, storedWorkoutDays } from './support/month_page';
 import { collectConsoleErrors } from './support/page_checks';
 import { newCoach, newCoachedAthlete, planWorkout, todayAt } from './support/coached_athlete';
 import { expect, test } from './support/test';
@@ -22,22 +22,8 @@ const otherDaysOfThisWeek = () =>
     (d) => !d.hasSame(today(), 'day'),
   );
 
-/** The day the stand-in holds the athlete's run on. */
-async function storedRunDay(athlete: TestAccount): Promise<string> {
-  // the workout search speaks only its 2.0 media type
-  const media = 'application/vnd.kelu.app-2.0+json';
-  const period = {
-    start: today().minus({ days: 14 }).toUTC().toISO(),
-    end: today().plus({ days: 14 }).toUTC().toISO(),
-  };
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/api/userWorkout/search`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${athlete.idToken}`, accept: media, 'content-type': media },
-    body: JSON.stringify({ period, hashtags: [], query: RUN }),
-  });
-  const found = (await res.json()) as { content: { startDate: string }[] };
-  return found.content.map((w) => DateTime.fromISO(w.startDate).setZone(ZONE).toISODate()).join(',');
-}
+/** The days the stand-in holds the workout on. */
+const storedRunDay = (athlete: TestAccount) => storedWorkoutDays(athlete, RUN, ZONE);
 
 /** A coach of the test's own and his new athlete, whose calendar holds the run today at 09:00. */
 async function athleteWithRun(prefix: string) {
@@ -108,16 +94,14 @@ test.describe('moves in the wide month', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the coach’s month of his athlete shows the athlete’s move once its days are past their validity: after Next and Previous, and after a return to the tab', async ({
+  test('the coach’s month of his athlete shows the athlete’s move at the next Next and Previous, and the next one at a return to the tab', async ({
     browser,
   }) => {
-    // longer than 30 s: two people signed in, two moves, the coach's clock moved on twice
+    // longer than 30 s: two people signed in, two moves, each written and read back
     test.setTimeout(180_000);
     const { coach, athlete, username } = await athleteWithRun('month-stale');
     const [a, b] = otherDaysOfThisWeek();
     const coachContext = await browser.newContext({ timezoneId: ZONE, viewport: { width: 1440, height: 900 } });
-    // the coach's clock runs as the real one until the test moves it past the days' validity
-    await coachContext.clock.install();
     const coachPage = await coachContext.newPage();
     const coachErrors = collectConsoleErrors(coachPage);
     // the coach's summary requests, by the period each asks for
@@ -137,7 +121,6 @@ test.describe('moves in the wide month', () => {
     await openWideMonth(coachPage);
     await pickWideAthlete(coachPage, username);
     await expect(monthCard(coachPage, today(), RUN_CARD)).toBeVisible({ timeout: 20_000 });
-    await coachPage.waitForTimeout(1_000);
 
     const athleteContext = await browser.newContext({ timezoneId: ZONE, viewport: { width: 1440, height: 900 } });
     const athletePage = await athleteContext.newPage();
@@ -165,16 +148,8 @@ test.describe('moves in the wide month', () => {
       ).toBeVisible();
     };
 
-    // still fresh: the coach's days stay as they were loaded (weeks first seen on the way load)
+    // the coach's days are young, yet the navigation loads the shown days again: the run shows on its new day only
     const asked = summaries.length;
-    await nextAndPrevious();
-    await coachPage.waitForTimeout(1_500);
-    await expect(monthCard(coachPage, today(), RUN_CARD)).toBeVisible();
-    await expect(monthCard(coachPage, a, RUN_CARD)).toHaveCount(0);
-    expect(weekReloadsSince(asked)).toBe(0);
-
-    // past the validity: the same navigation reloads the shown days, and the run shows on its new day only
-    await coachPage.clock.fastForward('03:01');
     await nextAndPrevious();
     await expect(monthCard(coachPage, a, RUN_CARD)).toBeVisible({ timeout: 15_000 });
     await expect(monthCard(coachPage, today(), RUN_CARD)).toHaveCount(0);
@@ -182,13 +157,12 @@ test.describe('moves in the wide month', () => {
     await coachPage.screenshot({ path: test.info().outputPath('coach-month-after-move.png') });
     await expectNoSeriousViolations(coachPage);
 
-    // a second move, seen once the coach comes back to the calendar tab after the validity
+    // a second move of the same week, seen once the coach comes back to the calendar tab
     await moveRun(athletePage, a, b);
     await expect.poll(() => storedRunDay(athlete), { timeout: 10_000 }).toBe(b.toISODate());
     const tabs = coachPage.getByRole('navigation', { name: 'Main navigation' });
     // a tab that reads no calendar (the start page would load the athlete's week again itself)
     await tabs.getByRole('tab', { name: 'More' }).click();
-    await coachPage.clock.fastForward('03:01');
     await tabs.getByRole('tab', { name: 'Calendar' }).click();
     await expect(monthCard(coachPage, b, RUN_CARD)).toBeVisible({ timeout: 15_000 });
     await expect(monthCard(coachPage, a, RUN_CARD)).toHaveCount(0);

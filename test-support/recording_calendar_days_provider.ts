@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import type { SearchPeriod } from '../src/utils/search_period';
 import {
   CalendarDaysProvider,
@@ -7,10 +8,13 @@ import {
 /** The calendar loader of the month, week and drawer views: records the periods asked for and loads nothing. */
 export class RecordingCalendarDaysProvider extends CalendarDaysProvider {
   readonly periods: SearchPeriod[] = [];
+  /** The moment before which each asked period's days count as stale, in the order asked. */
+  readonly writtenSince: (DateTime | undefined)[] = [];
   failure: unknown = undefined;
 
-  async updateIfNeeded(period: SearchPeriod): Promise<void> {
+  async updateIfNeeded(period: SearchPeriod, { writtenSince }: { writtenSince?: DateTime } = {}): Promise<void> {
     this.periods.push(period);
+    this.writtenSince.push(writtenSince);
     if (this.failure !== undefined) throw this.failure;
   }
   /** The periods loaded again whatever their freshness. */

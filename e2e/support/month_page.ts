@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
+import { TEST_PORTS, backendUrl } from '../../scripts/services';
+import type { TestAccount } from './accounts';
 
 /** A day cell of the month view. */
 export const monthCell = (page: Page, day: DateTime) =>
@@ -58,4 +60,22 @@ export async function dragMonthCard(page: Page, name: RegExp, from: DateTime, to
   await page.mouse.move(b.x + b.width / 2, b.y + b.height - 30, { steps: 10 });
   await page.waitForTimeout(150);
   await page.mouse.up();
+}
+
+/** The days (ISO, comma-joined) the stand-in holds the account's workouts named so on, within two weeks of today. */
+export async function storedWorkoutDays(account: TestAccount, name: string, zone: string): Promise<string> {
+  // the workout search speaks only its 2.0 media type
+  const media = 'application/vnd.kelu.app-2.0+json';
+  const today = DateTime.now().setZone(zone).startOf('day');
+  const period = {
+    start: today.minus({ days: 14 }).toUTC().toISO(),
+    end: today.plus({ days: 14 }).toUTC().toISO(),
+  };
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/api/userWorkout/search`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${account.idToken}`, accept: media, 'content-type': media },
+    body: JSON.stringify({ period, hashtags: [], query: name }),
+  });
+  const found = (await res.json()) as { content: { startDate: string }[] };
+  return found.content.map((w) => DateTime.fromISO(w.startDate).setZone(zone).toISODate()).join(',');
 }

@@ -89,7 +89,7 @@ function setUp(compact = true): PlanCubit {
   return plan;
 }
 
-async function show(plan: PlanCubit, onDateChanged = vi.fn()) {
+async function show(plan: PlanCubit, onDateChanged: (date: DateTime) => void = vi.fn()) {
   render(
     <KitRoot>
       <CardHost planCubit={plan} navigation={h.navigation} dashboard={h.dashboard}>
@@ -133,6 +133,25 @@ describe('the month grid’s inputs', () => {
     const period = new SearchPeriod(day, day.endOf('week'));
     lastGrid().onVisibleRangeChanged(period);
     expect(range).toHaveBeenCalledWith(period);
+  });
+
+  it('a week the grid scrolled to is focused without counting as a navigation; a date picked elsewhere counts', async () => {
+    const plan = setUp(false);
+    await show(plan, (date) => plan.setToday(date));
+    const shows = async (from: DateTime) => {
+      const count = loader.periods.length;
+      act(() => lastGrid().onVisibleRangeChanged(new SearchPeriod(from, from.plus({ weeks: 2 }).endOf('week'))));
+      await vi.waitFor(() => expect(loader.periods).toHaveLength(count + 1));
+    };
+    await shows(day);
+    act(() => lastGrid().onVisibleWeekChanged(day.plus({ weeks: 1 })));
+    expect(plan.state.today.toISODate()).toBe(day.plus({ weeks: 1 }).toISODate());
+    await shows(day.plus({ weeks: 1 }));
+    // young days stay young while the user scrolls
+    expect(loader.writtenSince).toEqual([undefined, undefined]);
+    act(() => plan.setToday(day.plus({ weeks: 6 })));
+    await shows(day.plus({ weeks: 6 }));
+    expect(loader.writtenSince[2]).toBeDefined();
   });
 
   it('a failed load of shown weeks says so over the grid without drawing it again; "Try again" loads them again', async () => {

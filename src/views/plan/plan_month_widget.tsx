@@ -203,8 +203,8 @@ function MonthContent({ today, onDateChanged }: PlanMonthWidgetProps): ReactNode
   const compact = planCubit?.state.compact ?? true;
   const month = useBlocState(PlanMonthCubit, { buildWhen: contentBuildWhen(compact) });
   const latest = useLatest({ context, planCubit, monthCubit, onDateChanged });
-  // back on the calendar tab: days that went stale meanwhile load again
-  useCalendarTabReturn(() => monthCubit.reloadStaleVisibleRange());
+  // back on the calendar tab: the shown weeks load again, so what others changed meanwhile shows
+  useCalendarTabReturn(() => monthCubit.reloadShownRange());
 
   // the week shift's result, once per change
   useEffect(() => {
@@ -312,7 +312,11 @@ function MonthContent({ today, onDateChanged }: PlanMonthWidgetProps): ReactNode
       },
       onVisibleRangeChanged: (period: Parameters<PlanMonthCubit['onChangeVisibleRange']>[0]) =>
         latest.current.monthCubit.onChangeVisibleRange(period),
-      onVisibleWeekChanged: (date: DateTime) => latest.current.onDateChanged(date),
+      onVisibleWeekChanged: (date: DateTime) => {
+        // the focused date that follows is the grid's own, not a navigation
+        latest.current.monthCubit.onGridDateChanged(date);
+        latest.current.onDateChanged(date);
+      },
     }),
     [latest, change],
   );

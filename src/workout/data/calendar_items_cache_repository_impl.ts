@@ -1,14 +1,10 @@
 import { DateTime } from 'luxon';
 import type { CalendarItem } from '../../model/calendar/calendar_item';
-import { Duration } from '../../utils/duration';
 import { endOfDay, isSameDay, startOfDay } from '../../utils/date_time_utils';
 import type { SearchPeriod } from '../../utils/search_period';
 import { CalendarItemsCacheRepository } from '../domain/calendar_items_cache_repository';
-import { CalendarDateInfo, PendingCalendarDateInfo } from '../domain/model/calendar_date_info';
+import { CALENDAR_DAY_VALIDITY, CalendarDateInfo, PendingCalendarDateInfo } from '../domain/model/calendar_date_info';
 import { calendarDayKey, nextCalendarDay } from './calendar_day_key';
-
-/** How long a written day counts as fresh. */
-export const CALENDAR_DAY_VALIDITY = Duration.seconds(180);
 
 type DaySpan = {
   id: string;

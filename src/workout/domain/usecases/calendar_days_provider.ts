@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import { Subject, type Observable } from 'rxjs';
 import { diKey } from '../../../common/app/di_storage';
 import type { TraceSpan } from '../../../model/tracking/performance_tracer';
@@ -27,8 +28,12 @@ export abstract class CalendarDaysProvider {
     return this.outcomes.asObservable();
   }
 
-  /** Completes once the stale parts of the period are summary-loaded; the details keep loading. */
-  abstract updateIfNeeded(period: SearchPeriod): Promise<void>;
+  /**
+   * Completes once the stale parts of the period are summary-loaded; the details keep loading.
+   * With `writtenSince`, a day last written before that moment counts as stale too, however
+   * young: a view that must show what others changed since then passes the moment.
+   */
+  abstract updateIfNeeded(period: SearchPeriod, options?: { writtenSince?: DateTime }): Promise<void>;
   /** Loads the period again whether or not its days are fresh ("Try again" after a failed load). */
   abstract reload(period: SearchPeriod): Promise<void>;
   /** One two-stage load of the period, for `owner` (the selected one by default). */

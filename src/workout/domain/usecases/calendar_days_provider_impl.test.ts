@@ -405,6 +405,31 @@ describe('which parts of a period are loaded', () => {
     expect(h.versions).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['loaded before it', -1_000, false, 1],
+    // its load may have been asked before the change the view wants to show
+    ['pending since before it', -1_000, true, 1],
+    ['loaded at that moment', 0, false, 0],
+    ['pending since after it', 1_000, true, 0],
+  ])('with a moment to show changes since, a young day %s loads %i time(s)', async (_title, offset, pending, loads) => {
+    const since = DateTime.local().plus({ seconds: 1 });
+    vi.advanceTimersByTime(1_000 + offset);
+    if (pending) h.manager.insertPendingWithOwner(my, range(0, 6));
+    else loaded(h, range(0, 6));
+    await h.days.updateIfNeeded(range(0, 6), { writtenSince: since });
+    expect(h.summary.calls).toHaveLength(loads);
+  });
+
+  it('with a moment to show changes since, only the weeks written before it load, neighbours as one', async () => {
+    loaded(h, range(0, 13));
+    vi.advanceTimersByTime(10_000);
+    const since = DateTime.local();
+    vi.advanceTimersByTime(10_000);
+    loaded(h, range(14, 20));
+    await h.days.updateIfNeeded(range(0, 20), { writtenSince: since });
+    expect(summaryPeriods(h)).toEqual([['2024-06-03', '2024-06-16']]);
+  });
+
   it('a second check within 180 seconds of a load sees the pending days as fresh', async () => {
     const held = deferred<ReturnType<typeof everyKind>>();
     h.summary.answer = () => everyKind();

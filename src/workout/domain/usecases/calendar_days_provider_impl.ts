@@ -59,16 +59,17 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
     super();
   }
 
-  async updateIfNeeded(period: SearchPeriod): Promise<void> {
+  async updateIfNeeded(period: SearchPeriod, { writtenSince }: { writtenSince?: DateTime } = {}): Promise<void> {
     const owner = this.cachesManager.option;
+    const fresh = (range: SearchPeriod) => this.checkRange(owner, range, writtenSince);
     const traced = this.tracer.startTransaction('calendarDaysUpdateIfNeeded()', 'task', {
       description: rangeDescription(period),
     });
     try {
       if (wholeDaysOf(period) < WHOLE_PERIOD_DAYS) {
-        if (!this.checkRange(owner, period)) await this.refresh(period, traced, { owner });
+        if (!fresh(period)) await this.refresh(period, traced, { owner });
       } else {
-        await this.updateWeekByWeek(owner, period, traced);
+        await this.updateWeekByWeek(owner, period, traced, fresh);
       }
     } catch (error) {
       traced.recordError(error);
@@ -94,7 +95,12 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
   }
 
   /** Loads each run of neighbouring stale weeks as one period, one run after the other. */
-  private async updateWeekByWeek(owner: CalendarItemsOwner, period: SearchPeriod, span: TraceSpan): Promise<void> {
+  private async updateWeekByWeek(
+    owner: CalendarItemsOwner,
+    period: SearchPeriod,
+    span: TraceSpan,
+    fresh: (range: SearchPeriod) => boolean,
+  ): Promise<void> {
     let cursor = period.start;
     let merged: DateTimeRange | undefined;
     let weekEnd: DateTime;
@@ -102,7 +108,7 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
       if (cursor.toMillis() > period.end.toMillis()) break;
       weekEnd = endOfWeek(cursor);
       const chunkEnd = weekEnd.toMillis() <= period.end.toMillis() ? weekEnd : period.end;
-      if (this.checkRange(owner, new SearchPeriod(cursor, chunkEnd))) {
+      if (fresh(new SearchPeriod(cursor, chunkEnd))) {
         if (merged !== undefined) await this.refresh(SearchPeriod.fromRange(merged), span, { owner });
         merged = undefined;
       } else {
@@ -207,14 +213,17 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
   }
 
   /**
-   * Whether every day of the period is fresh for the owner: it has an entry still valid, and once
-   * loaded (not pending) it holds no light workout still waiting for its full record.
+   * Whether every day of the period is fresh for the owner: it has an entry still valid (and,
+   * with `writtenSince`, written no earlier), and once loaded (not pending) it holds no light
+   * workout still waiting for its full record.
    */
-  private checkRange(owner: CalendarItemsOwner, period: SearchPeriod): boolean {
+  private checkRange(owner: CalendarItemsOwner, period: SearchPeriod, writtenSince?: DateTime): boolean {
     const now = DateTime.local().toMillis();
+    const since = writtenSince?.toMillis() ?? Number.NEGATIVE_INFINITY;
     return everyDayOf(period, (day) => {
       const entry = this.cachesManager.getCalendarDateInfoWithOwner(day, owner);
       if (entry === undefined || entry.validTill.toMillis() < now) return false;
+      if (entry.writtenAt.toMillis() < since) return false;
       if (entry.isPending) return true;
       return !this.holdsItemsWaitingForDetails(owner, SearchPeriod.oneDay(day));
     });

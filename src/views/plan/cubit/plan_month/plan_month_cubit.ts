@@ -1,4 +1,4 @@
-import type { DateTime, Zone } from 'luxon';
+import { DateTime, type Zone } from 'luxon';
 import {
   BehaviorSubject,
   bufferTime,
@@ -6,7 +6,12 @@ import {
   distinctUntilChanged,
   filter,
   map,
+  skip,
+  Subject,
+  switchMap,
+  takeUntil,
   tap,
+  timer,
   type Observable,
   type Subscription,
 } from 'rxjs';
@@ -124,6 +129,8 @@ export type PlanMonthCubitDependencies = {
 
 /** Visible ranges reported within this window load as one. */
 const VISIBLE_RANGE_WINDOW_MS = 500;
+/** How long a navigation waits for the grid to report the rows it moved to, before it loads the shown ones. */
+const NAVIGATION_REPORT_WAIT_MS = 500;
 const ONE_HOUR = Duration.hours(1);
 
 const placeOf = (profile: ProfileInfo): string | undefined =>
@@ -205,6 +212,16 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
   private readonly planSubscription: Subscription | undefined;
   private readonly profileSubscription: Subscription | undefined;
   private readonly loadOutcomes: Subscription;
+  /**
+   * The last navigation (another focused date or profile, a return to the tab, the app's
+   * refresh): days written before it load again when shown, so what others changed shows.
+   */
+  private writtenSince: DateTime | undefined;
+  /** The date of the week the grid last scrolled to on its own: focusing it is no navigation. */
+  private gridDate: DateTime | undefined;
+  /** Navigations whose rows the grid may still move to. */
+  private readonly navigations = new Subject<void>();
+  private readonly navigationLoads: Subscription;
   /** The periods of the shown owner whose last load failed and that no load has brought since. */
   private failedPeriods: SearchPeriod[] = [];
 
@@ -263,9 +280,13 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
     }
     this.updates = d.versionNotifier.updatesForCurrentOwner.subscribe((version) => this.onVersion(version));
     this.loadOutcomes = d.calendarDaysProvider.loadOutcomes.subscribe((outcome) => this.onLoadOutcome(outcome));
-    this.searchPeriodStreamSubscription = visibleRanges(this.searchPeriodStream).subscribe((period) =>
-      this.load(period),
+    this.searchPeriodStreamSubscription = visibleRanges(this.searchPeriodStream, () => this.writtenSince).subscribe(
+      (period) => this.load(period),
     );
+    // a navigation whose rows the grid reports is loaded through their range; else the shown one
+    this.navigationLoads = this.navigations
+      .pipe(switchMap(() => timer(NAVIGATION_REPORT_WAIT_MS).pipe(takeUntil(this.searchPeriodStream.pipe(skip(1))))))
+      .subscribe(() => this.loadShownRange());
     this.afterWeather(this.weather.checkWeather());
   }
 
@@ -299,15 +320,18 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
     }
   }
 
+  /** The grid scrolled to the week of the date; the plan screen focuses that date next. */
+  onGridDateChanged(date: DateTime): void {
+    this.gridDate = date;
+  }
+
   /**
-   * Has the loader look at the shown range again, so its days past their validity load anew. The
-   * grid reports a range only when its rows change; a navigation that leaves them in place (a new
-   * month whose first week is on screen already), another shown profile, a return to the calendar
-   * tab and the app's own refresh call this instead.
+   * Loads the shown range again, however young its days, so that what others changed in it
+   * shows: at a return to the calendar tab, the app's own refresh and another shown profile. Days
+   * written before now load again when they are shown later too.
    */
-  reloadStaleVisibleRange(): void {
-    const visible = this._searchPeriodStream?.value;
-    if (visible !== undefined && !this.isClosed) this.load(visible);
+  reloadShownRange(): void {
+    if (this.navigated()) this.loadShownRange();
   }
 
   /**
@@ -474,6 +498,8 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
     this.planSubscription?.unsubscribe();
     this.profileSubscription?.unsubscribe();
     this.searchPeriodStreamSubscription.unsubscribe();
+    this.navigationLoads.unsubscribe();
+    this.navigations.complete();
     this._searchPeriodStream?.complete();
     await super.close();
   }
@@ -575,7 +601,7 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
   }
 
   private load(period: SearchPeriod): void {
-    this.calendarDaysProvider.updateIfNeeded(period).catch((error: unknown) => {
+    this.calendarDaysProvider.updateIfNeeded(period, { writtenSince: this.writtenSince }).catch((error: unknown) => {
       logger.warn(`month view: the shown weeks could not be loaded: ${describeError(error)}`);
       this.noteLoadFailure(period);
     });
@@ -602,6 +628,18 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
     if (this.isClosed) return;
     if (!this.failedPeriods.some((failed) => failed.equals(period))) this.failedPeriods.push(period);
     this.showLoadFailure();
+  }
+
+  /** Starts a navigation's loads: days written until now count as stale. False while no range is shown. */
+  private navigated(): boolean {
+    if (this.isClosed || this._searchPeriodStream?.value === undefined) return false;
+    this.writtenSince = DateTime.local();
+    return true;
+  }
+
+  private loadShownRange(): void {
+    const visible = this._searchPeriodStream?.value;
+    if (visible !== undefined && !this.isClosed) this.load(visible);
   }
 
   private onScreen(period: SearchPeriod): boolean {
@@ -636,7 +674,7 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
     const next = this.state.copyWith({ today: date, weather: changed ? emptyForecasts() : undefined });
     this.emit(next);
     if (changed) this.afterWeather(this.weather.checkWeather({ newState: next }));
-    this.reloadStaleVisibleRange();
+    this.reloadShownRange();
   }
 
   private onTimeZone(picker: TimeZonePickerState): void {
@@ -668,9 +706,14 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
       this.failedPeriods = [];
       this.showLoadFailure();
     }
-    // Next, Previous, Today or a picked day: the rows may stay as they are; another profile: the
-    // shown weeks are the new owner's, of which the plan screen loads only the focused one
-    if (profileChanged || !isSameDay(plan.today, old.selectedDate)) this.reloadStaleVisibleRange();
+    // another profile: the shown weeks are the new owner's, of which the plan screen loads only
+    // the focused one; Next, Previous, Today or a picked day: the grid moves to the date's rows,
+    // or stays where it is when they are on screen already
+    const focused = !isSameDay(plan.today, old.selectedDate);
+    const scrolled = this.gridDate !== undefined && isSameDay(plan.today, this.gridDate);
+    if (focused) this.gridDate = undefined;
+    if (profileChanged) this.reloadShownRange();
+    else if (focused && !scrolled && this.navigated()) this.navigations.next();
   }
 
   private onUser(user: UserProfile): void {
@@ -697,9 +740,13 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
 
 /**
  * The ranges to load: the reported ones (repeats in a row dropped) collected per window of
- * 500 ms; a window's ranges joined into one, whole days; a repeat of the last one dropped.
+ * 500 ms; a window's ranges joined into one, whole days; a repeat of the last one dropped unless
+ * a navigation came between them (`writtenSince` moved).
  */
-function visibleRanges(reported: Observable<SearchPeriod | undefined>): Observable<SearchPeriod> {
+function visibleRanges(
+  reported: Observable<SearchPeriod | undefined>,
+  writtenSince: () => DateTime | undefined,
+): Observable<SearchPeriod> {
   return defer(() => {
     // when the window's first range came: what it waited is noted as the window closes
     let firstAt: number | undefined;
@@ -715,7 +762,9 @@ function visibleRanges(reported: Observable<SearchPeriod | undefined>): Observab
         return periods.reduce((joined, period) => joined.join(period));
       }),
       filter((period): period is SearchPeriod => period !== undefined),
-      distinctUntilChanged<SearchPeriod>(valueEquals),
+      map((period) => ({ period, since: writtenSince()?.toMillis() })),
+      distinctUntilChanged((a, b) => a.since === b.since && valueEquals(a.period, b.period)),
+      map(({ period }) => period),
     );
   });
 }

@@ -132,8 +132,11 @@ const daysShowing = (id: string) =>
     .filter((day) => (cubit.state.eventsForDay(day) ?? []).some((item) => item.itemId === `workout_${id}`))
     .map((day) => day.day);
 
-/** The athlete moves the workout to another day in his own app: the coach's cache learns nothing. */
-const movedElsewhere = () => backend.plan('w1', DateTime.local(2024, 6, 14, 9));
+/** The athlete moves the workout to the day of June in his own app: the coach's cache learns nothing. */
+const movedElsewhere = (day = 14) => backend.plan('w1', DateTime.local(2024, 6, day, 9));
+
+/** The summary requests so far: whose, and the first day each asked for. */
+const summaries = () => h.summary.calls.map((c) => [c.athleteId, c.period.start.toISODate()]);
 
 /** Next and Previous in the month header; the grid's rows stay as they are (no new range). */
 async function nextAndPrevious(): Promise<void> {
@@ -154,32 +157,36 @@ describe('a coach’s month of an athlete after the athlete moved a workout', ()
     [
       'the app’s own refresh',
       async () => {
-        content.moveTo(TODAY.plus({ minutes: 4 }));
+        content.moveTo(content.currentDayValue().plus({ minutes: 1 }));
         await vi.advanceTimersByTimeAsync(600);
       },
     ],
     [
-      'a return to the calendar tab',
+      'return to the calendar tab',
       async () => {
-        cubit.reloadStaleVisibleRange();
+        cubit.reloadShownRange();
         await vi.advanceTimersByTimeAsync(600);
       },
     ],
-  ])('%s keep the fresh days, and reload them once past their validity', async (_title, navigate) => {
-    movedElsewhere();
-    await navigate();
-    expect(daysShowing('w1')).toEqual([13]);
-    expect(h.summary.calls).toHaveLength(1);
+  ])(
+    'shows the move at the next %s, however young its days, and the move back at the one after',
+    async (_title, navigate) => {
+      movedElsewhere();
+      await vi.advanceTimersByTimeAsync(10_000);
+      // nothing but a navigation has the month ask
+      expect(h.summary.calls).toHaveLength(1);
+      await navigate();
+      expect(daysShowing('w1')).toEqual([14]);
 
-    await vi.advanceTimersByTimeAsync(181_000);
-    expect(h.summary.calls).toHaveLength(1);
-    await navigate();
-    expect(daysShowing('w1')).toEqual([14]);
-    expect(h.summary.calls.map((c) => [c.athleteId, c.period.start.toISODate()])).toEqual([
-      ['a', '2024-06-03'],
-      ['a', '2024-06-03'],
-    ]);
-  });
+      // the second change of the same weeks, seconds later
+      movedElsewhere(13);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(daysShowing('w1')).toEqual([14]);
+      await navigate();
+      expect(daysShowing('w1')).toEqual([13]);
+      expect(new Set(summaries().slice(1).map(String))).toEqual(new Set([String(['a', '2024-06-03'])]));
+    },
+  );
 
   it('another athlete shown has his shown weeks loaded, not only the plan screen’s focused one', async () => {
     // the last change was one day's (the plan screen's load of its focused week, say), so the
@@ -195,10 +202,66 @@ describe('a coach’s month of an athlete after the athlete moved a workout', ()
     ]);
   });
 
-  it('a navigation that keeps the fresh days asks nothing, and no navigation reloads nothing', async () => {
+  it('picking the athlete shown before again loads his weeks anew, though they are still young', async () => {
+    const ben = AthleteProfile.fromJson({ id: 'b', username: 'ben', type: 'athlete' });
+    h.manager.setOption(new CalendarItemsCacheOptionAthlete('b'));
+    plan.publish(planState(TODAY, ben));
+    await vi.advanceTimersByTimeAsync(600);
+    movedElsewhere();
+    h.manager.setOption(new CalendarItemsCacheOptionAthlete('a'));
+    plan.publish(planState(TODAY));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(summaries()).toEqual([
+      ['a', '2024-06-03'],
+      ['b', '2024-06-03'],
+      ['a', '2024-06-03'],
+    ]);
+    expect(daysShowing('w1')).toEqual([14]);
+  });
+
+  it('a navigation whose rows the grid reports loads those rows, not the ones it leaves', async () => {
+    const july = new SearchPeriod(DateTime.local(2024, 7, 1), DateTime.local(2024, 8, 4).endOf('day'));
+    plan.publish(planState(DateTime.local(2024, 7, 1)));
+    await vi.advanceTimersByTimeAsync(100);
+    cubit.onChangeVisibleRange(july);
+    await vi.advanceTimersByTimeAsync(1_000);
+    // June's last week is July's first row too: loaded again, as everything shown
+    expect(summaries()).toEqual([
+      ['a', '2024-06-03'],
+      ['a', '2024-07-01'],
+    ]);
+
+    // back on June's rows, seconds after they loaded: they load again, as they predate the navigation
+    movedElsewhere();
+    plan.publish(planState(DateTime.local(2024, 6, 1)));
+    await vi.advanceTimersByTimeAsync(100);
+    cubit.onChangeVisibleRange(SHOWN);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(summaries()).toEqual([
+      ['a', '2024-06-03'],
+      ['a', '2024-07-01'],
+      ['a', '2024-06-03'],
+    ]);
+    expect(daysShowing('w1')).toEqual([14]);
+  });
+
+  it('the grid’s own scroll to another week is no navigation: the plan screen focusing its date asks nothing', async () => {
+    movedElsewhere();
+    const scrolledTo = DateTime.local(2024, 6, 17);
+    cubit.onGridDateChanged(scrolledTo);
+    plan.publish(planState(scrolledTo));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(h.summary.calls).toHaveLength(1);
+    expect(daysShowing('w1')).toEqual([13]);
+    // a navigation afterwards still loads
+    plan.publish(planState(DateTime.local(2024, 7, 1)));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(daysShowing('w1')).toEqual([14]);
+  });
+
+  it('focusing another time of the same day is no navigation and asks nothing, also past the validity', async () => {
     movedElsewhere();
     await vi.advanceTimersByTimeAsync(181_000);
-    // the same day focused again changes nothing
     plan.publish(planState(TODAY.plus({ hours: 2 })));
     await vi.advanceTimersByTimeAsync(600);
     expect(h.summary.calls).toHaveLength(1);
