@@ -14,15 +14,15 @@ describe('LocalChatClient: a service that does not answer', () => {
   const client = () => new LocalChatClient('http://chat.test', silent, 20);
 
   it.each([
-    ['the start-up check', (c: LocalChatClient, cb: ChatCallbacks<never>) => c.init({} as never, cb)],
-    ['the sign-in', (c: LocalChatClient, cb: ChatCallbacks<never>) => c.login('token', cb)],
+    ['the start-up check', (c: LocalChatClient, cb: ChatCallbacks<unknown>) => c.init({} as never, cb)],
+    ['the sign-in', (c: LocalChatClient, cb: ChatCallbacks<unknown>) => c.login('token', cb)],
     [
       'a page of the conversations',
-      (c: LocalChatClient, cb: ChatCallbacks<never>) => c.conversationsRequest().fetchNext(cb),
+      (c: LocalChatClient, cb: ChatCallbacks<unknown>) => c.conversationsRequest().fetchNext(cb),
     ],
     [
       'a page of messages',
-      (c: LocalChatClient, cb: ChatCallbacks<never>) => c.messagesRequest({ uid: 'u' }).fetchPrevious(cb),
+      (c: LocalChatClient, cb: ChatCallbacks<unknown>) => c.messagesRequest({ uid: 'u' }).fetchPrevious(cb),
     ],
   ])('%s fails once its time is up, with the failure callback only', async (_name, call) => {
     const told: string[] = [];
