@@ -325,10 +325,11 @@ describe('PlanScreenSecondaryCubit', () => {
     expect(cubit.state.contentType).toBe(C.workoutLibrary);
     expect(cubit.state.startingChat).toBe(true);
     // choosing the chat again while it starts starts nothing more
-    await cubit.changeContent(C.chat);
+    const again = cubit.changeContent(C.chat);
+    await flushPromises();
     expect(t.chat.started).toHaveLength(1);
     t.chat.release();
-    await change;
+    await Promise.all([change, again]);
     expect(cubit.state.contentType).toBe(C.chat);
     expect([cubit.state.startingChat, cubit.state.chatStartFailed]).toEqual([false, false]);
     void cubit.close();
@@ -355,16 +356,23 @@ describe('PlanScreenSecondaryCubit', () => {
     }
   });
 
-  it('lets a choice made while the chat starts win over it', async () => {
+  it.each([
+    ['another content: it stays', [C.workoutPlanLibrary], C.workoutPlanLibrary],
+    ['another content, then the chat again: the chat shows once started', [C.workoutPlanLibrary, C.chat], C.chat],
+  ])('lets the last choice made while the chat starts win: %s', async (_name, later, shown) => {
     const t = setUp({ plan: { selectedProfile: athlete } });
     const cubit = t.make();
-    const change = cubit.changeContent(C.chat);
+    const changes = [cubit.changeContent(C.chat)];
     await flushPromises();
-    await cubit.changeContent(C.workoutPlanLibrary);
+    for (const content of later) {
+      changes.push(cubit.changeContent(content));
+      await flushPromises();
+    }
     expect(cubit.state.contentType).toBe(C.workoutPlanLibrary);
     t.chat.release();
-    await change;
-    expect(cubit.state.contentType).toBe(C.workoutPlanLibrary);
+    await Promise.all(changes);
+    expect(cubit.state.contentType).toBe(shown);
+    expect(t.chat.started).toHaveLength(1);
     expect(cubit.state.startingChat).toBe(false);
     void cubit.close();
   });

@@ -95,11 +95,10 @@ export class PlanScreenSecondaryCubit extends Cubit<PlanScreenSecondaryState> {
    * most `CHAT_START_BOUND_MS`, with `startingChat` set meanwhile. The choice is applied to the
    * state as it is after that attempt, so updates that came meanwhile (conversations, another
    * athlete) are kept; a content gone meanwhile falls back as any copy, and another choice made
-   * meanwhile wins. Choosing the chat again while it starts changes nothing.
+   * meanwhile wins. Choosing the chat again while it starts waits for the same start.
    */
   async changeContent(content: PlanScreenSecondaryContent): Promise<void> {
     const chat = content === PlanScreenSecondaryContent.chat;
-    if (chat && this.state.startingChat) return;
     const choice = ++this.choices;
     const copy = this.state.copyWith({ contentType: content });
     if (chat && copy.conversation === undefined) await this.startChat(copy.conversationUserId);
@@ -109,8 +108,18 @@ export class PlanScreenSecondaryCubit extends Cubit<PlanScreenSecondaryState> {
 
   /** Starts the chat's conversation again after a start that failed; the chat stays shown. */
   async retryChat(): Promise<void> {
-    if (this.state.startingChat || this.state.conversation !== undefined) return;
+    if (this.state.conversation !== undefined) return;
     await this.startChat(this.state.conversationUserId);
+  }
+
+  /** The start under way, which a second choice of the chat or Try again joins. */
+  private chatStart: Promise<void> | undefined;
+
+  private startChat(userId: string | undefined): Promise<void> {
+    this.chatStart ??= this.attemptChatStart(userId).finally(() => {
+      this.chatStart = undefined;
+    });
+    return this.chatStart;
   }
 
   /**
@@ -118,7 +127,7 @@ export class PlanScreenSecondaryCubit extends Cubit<PlanScreenSecondaryState> {
    * has none to start (no failure). A start that failed, threw or ran past the bound is kept as
    * failed for that partner.
    */
-  private async startChat(userId: string | undefined): Promise<void> {
+  private async attemptChatStart(userId: string | undefined): Promise<void> {
     const friend = this.partnerFriend(userId);
     if (friend === undefined) return;
     const partner = this.state.conversationUserId;
