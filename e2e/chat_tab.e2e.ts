@@ -372,32 +372,37 @@ test("the assistant coach sees his team's group chat; a coach of no company is t
   await lone.context.close();
 });
 
+const EN = {
+  failure: 'The chat could not be loaded.',
+  retry: 'Try again',
+  list: 'Conversations',
+  reply: 'Reply',
+};
+const DE = {
+  failure: 'Der Chat konnte nicht geladen werden.',
+  retry: 'Erneut versuchen',
+  list: 'Unterhaltungen',
+  reply: 'Antworten',
+};
+
+// each role on both sizes, in both languages and under both kinds of failure: every request
+// answered 500 ("failing"), or no connection to be had ("unreachable")
 for (const c of [
-  {
-    who: 'an athlete on a phone',
-    viewport: PHONE,
-    language: 'en',
-    // every request to the chat service is answered 500
-    down: 'failing',
-    t: { failure: 'The chat could not be loaded.', retry: 'Try again' },
-  },
-  {
-    who: 'a German coach on a wide screen',
-    viewport: WIDE,
-    language: 'de',
-    down: 'unreachable',
-    t: { failure: 'Der Chat konnte nicht geladen werden.', retry: 'Erneut versuchen' },
-  },
+  { role: 'coach', size: 'phone', viewport: PHONE, language: 'en', t: EN, down: 'failing' },
+  { role: 'coach', size: 'wide', viewport: WIDE, language: 'de', t: DE, down: 'unreachable' },
+  { role: 'athlete', size: 'phone', viewport: PHONE, language: 'de', t: DE, down: 'unreachable' },
+  { role: 'athlete', size: 'wide', viewport: WIDE, language: 'en', t: EN, down: 'failing' },
 ] as const) {
-  test(`${c.who}: a chat service that is ${c.down} ends in the failure line; once it is back, Try again brings the chat without a reload`, async ({
+  test(`${c.language === 'de' ? 'a German' : 'an English'} ${c.role} on ${c.size}: a chat service that is ${c.down} ends in the failure line; once it is back, Try again brings the chat without a reload`, async ({
     browser,
   }) => {
     test.setTimeout(120_000);
-    const athleteTab = c.who.startsWith('an athlete');
-    const team = await seedTeam(`chatdown${c.viewport.width}`);
+    const athleteTab = c.role === 'athlete';
+    const team = await seedTeam(`chatdown${c.role}${c.size}`);
     const user = athleteTab ? team.athlete : team.coach;
     // the seeded team speaks English
-    await api(user, '/user', { method: 'PUT', body: JSON.stringify({ language: c.language }) });
+    if (c.language !== 'en')
+      await api(user, '/user', { method: 'PUT', body: JSON.stringify({ language: c.language }) });
     const [coachUid, athleteUid] = [team.coach.uid, team.athlete.uid].map((u) => u.toLowerCase());
     await control('users', { uid: coachUid, name: 'Down Coach', role: 'coach' });
     await control('users', { uid: athleteUid, name: 'Down Athlete', role: 'athlete' });
@@ -428,7 +433,7 @@ for (const c of [
     // nobody to write to: no composer
     await expect(page.getByTestId('chat-composer-box')).toHaveCount(0);
     await movesEnded(page);
-    await page.screenshot({ path: test.info().outputPath(`chat-${c.down}.png`) });
+    await page.screenshot({ path: test.info().outputPath(`chat-${c.role}-${c.size}-${c.down}.png`) });
     await expectNoSeriousViolations(page);
 
     // the service is back: Try again brings the chat, with no reload of the page
@@ -439,11 +444,14 @@ for (const c of [
       const view = page.getByTestId('chat-conversation');
       await expect(view).toHaveAttribute('data-key', `widget_athlete_coach_${team.coach.uid}`, { timeout: 20_000 });
       await expect(view.getByText('Welcome aboard')).toBeVisible({ timeout: 20_000 });
-      await expect(view.getByRole('textbox', { name: 'Reply' })).toBeVisible();
+      await expect(view.getByRole('textbox', { name: c.t.reply })).toBeVisible();
+      // the chat set up late hears the service as one set up at the start does
+      await control('send', { as: coachUid, receiverType: 'user', receiverId: athleteUid, text: 'Still there?' });
+      await expect(view.getByText('Still there?')).toBeVisible({ timeout: 20_000 });
     } else {
       await expect(rowOf(page, 'Down Athlete')).toBeVisible({ timeout: 20_000 });
       await expect(rowOf(page, 'Down Athlete').getByTestId('chat-row-message')).toHaveText('Glad to be here');
-      await expect(page.getByRole('list', { name: 'Unterhaltungen' })).toBeVisible();
+      await expect(page.getByRole('list', { name: c.t.list })).toBeVisible();
       // the chat set up late hears the service as one set up at the start does
       await control('send', { as: athleteUid, receiverType: 'user', receiverId: coachUid, text: 'Still there?' });
       await expect(rowOf(page, 'Down Athlete').getByTestId('chat-row-message')).toHaveText('Still there?', {
@@ -453,7 +461,7 @@ for (const c of [
     await expect(failure).toHaveCount(0);
     expect(await page.evaluate(() => performance.timeOrigin)).toBe(loaded);
     await movesEnded(page);
-    await page.screenshot({ path: test.info().outputPath(`chat-${c.down}-back.png`) });
+    await page.screenshot({ path: test.info().outputPath(`chat-${c.role}-${c.size}-back.png`) });
     await expectNoSeriousViolations(page);
     expect(errors).toEqual([]);
     await context.close();

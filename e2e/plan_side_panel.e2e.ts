@@ -206,7 +206,8 @@ test.describe('the wide calendar side panel', () => {
       'aria-busy',
       'true',
     );
-    await expect(choices.getByRole('status')).toHaveText('Starting the chat');
+    // told beside the menu, whose children are its entries only
+    await expect(page.getByRole('status').filter({ hasText: 'Starting the chat' })).toHaveCount(1);
     await expect(panelTitle(page)).toContainText('Trainingplans');
     await expectNoSeriousViolations(page);
     release();
