@@ -6,6 +6,7 @@ import {
   map,
   ReplaySubject,
   Subscription,
+  timeout,
   type Observable,
 } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
@@ -35,6 +36,7 @@ import {
 import type { ChatServerPath } from './client/chat_server_path';
 import {
   CHAT_CONVERSATIONS_PAGE_SIZE,
+  CHAT_REQUEST_TIMEOUT_MS,
   CHAT_FRIENDS_PAGE_SIZE,
   CHAT_GROUPS_PAGE_SIZE,
   type ChatCallbacks,
@@ -700,6 +702,14 @@ export class ChatRepository {
   async startConversation(user: UserProfile): Promise<Conversation | undefined> {
     const client = this.connection?.client;
     if (client === undefined) return undefined;
+    // asked for while the sign-in is still under way: the start is the chat user's, so it waits
+    if (this.currentUserId === '') {
+      const signedIn = this.currentChatUserSubject.pipe(
+        filter((u) => u !== undefined),
+        timeout({ first: CHAT_REQUEST_TIMEOUT_MS }),
+      );
+      if ((await firstValueFrom(signedIn).catch(() => undefined)) === undefined) return undefined;
+    }
     const friend = this.getUser(user) ?? (await this.inviteFriend(user, true));
     if (friend === undefined) return undefined;
     const found =

@@ -41,9 +41,9 @@ describe('the lazily loaded client of the hosted service', () => {
       return fake;
     });
     const failures: string[] = [];
-    await lazy.init(settings, { onError: (e) => failures.push(e.message) });
+    await lazy.init(settings, { onError: (e) => failures.push(e.message ?? '') });
     let started = false;
-    await lazy.init(settings, { onError: (e) => failures.push(e.message), onSuccess: () => (started = true) });
+    await lazy.init(settings, { onError: (e) => failures.push(e.message ?? ''), onSuccess: () => (started = true) });
     expect([loads, failures, started]).toEqual([2, ['offline'], true]);
     expect(fake.calls).toEqual(['init']);
   });
