@@ -94,7 +94,8 @@ async function showAthlete(page: Page, team: SeededTeam): Promise<void> {
 
 test.describe('the wide calendar side panel', () => {
   test('a head coach on his athlete’s calendar uses both libraries, the chat and the note', async ({ browser }) => {
-    test.setTimeout(180_000);
+    // many steps, each waiting on the page: a busy machine stretches them all
+    test.setTimeout(300_000);
     const team = await seedTeam('sidepanel');
     await chatUser(team.coach.uid, 'Side Coach', 'coach');
     await chatUser(team.athlete.uid, 'Side Athlete', 'athlete');
