@@ -36,8 +36,10 @@ for (const [size, viewport] of [
     const failure = page.getByRole('alert').filter({ hasText: 'This workout was not found.' });
     await expect(failure).toBeVisible({ timeout: 5_000 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    // trying again cannot bring back what does not exist
+    // trying again cannot bring back what does not exist, nor has its menu or chat anything to act on
     await expect(failure.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'More options' })).toHaveCount(0);
+    await expect(page.getByTestId(size === 'phone' ? 'workout_fab' : 'side-dialog-side-button')).toHaveCount(0);
     await still(page);
     await page.screenshot({ path: `.cache/screens/activity-load-failure-${size}.png` });
     await expectNoSeriousViolations(page);

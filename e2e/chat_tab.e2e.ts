@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, chatUrl } from '../scripts/services';
+import { api } from './support/account_api';
 import { signInThroughHarness, createCompleteAccount, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations, movesEnded } from './support/axe';
 import { chatControl } from './support/chat_control';
@@ -370,3 +371,99 @@ test("the assistant coach sees his team's group chat; a coach of no company is t
   expect(lone.errors).toEqual([]);
   await lone.context.close();
 });
+
+const EN = {
+  failure: 'The chat could not be loaded.',
+  retry: 'Try again',
+  list: 'Conversations',
+  reply: 'Reply',
+};
+const DE = {
+  failure: 'Der Chat konnte nicht geladen werden.',
+  retry: 'Erneut versuchen',
+  list: 'Unterhaltungen',
+  reply: 'Antworten',
+};
+
+// each role on both sizes, in both languages and under both kinds of failure: every request
+// answered 500 ("failing"), or no connection to be had ("unreachable")
+for (const c of [
+  { role: 'coach', size: 'phone', viewport: PHONE, language: 'en', t: EN, down: 'failing' },
+  { role: 'coach', size: 'wide', viewport: WIDE, language: 'de', t: DE, down: 'unreachable' },
+  { role: 'athlete', size: 'phone', viewport: PHONE, language: 'de', t: DE, down: 'unreachable' },
+  { role: 'athlete', size: 'wide', viewport: WIDE, language: 'en', t: EN, down: 'failing' },
+] as const) {
+  test(`${c.language === 'de' ? 'a German' : 'an English'} ${c.role} on ${c.size}: a chat service that is ${c.down} ends in the failure line; once it is back, Try again brings the chat without a reload`, async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const athleteTab = c.role === 'athlete';
+    const team = await seedTeam(`chatdown${c.role}${c.size}`);
+    const user = athleteTab ? team.athlete : team.coach;
+    // the seeded team speaks English
+    if (c.language !== 'en')
+      await api(user, '/user', { method: 'PUT', body: JSON.stringify({ language: c.language }) });
+    const [coachUid, athleteUid] = [team.coach.uid, team.athlete.uid].map((u) => u.toLowerCase());
+    await control('users', { uid: coachUid, name: 'Down Coach', role: 'coach' });
+    await control('users', { uid: athleteUid, name: 'Down Athlete', role: 'athlete' });
+    await control('send', { as: coachUid, receiverType: 'user', receiverId: athleteUid, text: 'Welcome aboard' });
+    await control('send', { as: athleteUid, receiverType: 'user', receiverId: coachUid, text: 'Glad to be here' });
+
+    const context = await browser.newContext({ viewport: c.viewport });
+    await signInThroughHarness(await context.newPage(), user);
+    const service = `${chatUrl(TEST_PORTS)}/**`;
+    await context.route(service, (route) =>
+      c.down === 'failing'
+        ? route.fulfill({
+            status: 500,
+            headers: { 'access-control-allow-origin': '*' },
+            contentType: 'application/json',
+            body: JSON.stringify({ error: { code: 'ERR_INTERNAL', message: 'down' } }),
+          })
+        : route.abort('connectionrefused'),
+    );
+    const page = await context.newPage();
+    const errors = collectConsoleErrors(page);
+    await refuseTrackingWhenAsked(page);
+    await page.goto('/#/dashboard/chat');
+
+    const failure = page.getByTestId('chat-not-loaded');
+    await expect(failure).toContainText(c.t.failure, { timeout: 20_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    // nobody to write to: no composer
+    await expect(page.getByTestId('chat-composer-box')).toHaveCount(0);
+    await movesEnded(page);
+    await page.screenshot({ path: test.info().outputPath(`chat-${c.role}-${c.size}-${c.down}.png`) });
+    await expectNoSeriousViolations(page);
+
+    // the service is back: Try again brings the chat, with no reload of the page
+    await context.unroute(service);
+    const loaded = await page.evaluate(() => performance.timeOrigin);
+    await failure.getByRole('button', { name: c.t.retry }).click();
+    if (athleteTab) {
+      const view = page.getByTestId('chat-conversation');
+      await expect(view).toHaveAttribute('data-key', `widget_athlete_coach_${team.coach.uid}`, { timeout: 20_000 });
+      await expect(view.getByText('Welcome aboard')).toBeVisible({ timeout: 20_000 });
+      await expect(view.getByRole('textbox', { name: c.t.reply })).toBeVisible();
+      // the chat set up late hears the service as one set up at the start does
+      await control('send', { as: coachUid, receiverType: 'user', receiverId: athleteUid, text: 'Still there?' });
+      await expect(view.getByText('Still there?')).toBeVisible({ timeout: 20_000 });
+    } else {
+      await expect(rowOf(page, 'Down Athlete')).toBeVisible({ timeout: 20_000 });
+      await expect(rowOf(page, 'Down Athlete').getByTestId('chat-row-message')).toHaveText('Glad to be here');
+      await expect(page.getByRole('list', { name: c.t.list })).toBeVisible();
+      // the chat set up late hears the service as one set up at the start does
+      await control('send', { as: athleteUid, receiverType: 'user', receiverId: coachUid, text: 'Still there?' });
+      await expect(rowOf(page, 'Down Athlete').getByTestId('chat-row-message')).toHaveText('Still there?', {
+        timeout: 20_000,
+      });
+    }
+    await expect(failure).toHaveCount(0);
+    expect(await page.evaluate(() => performance.timeOrigin)).toBe(loaded);
+    await movesEnded(page);
+    await page.screenshot({ path: test.info().outputPath(`chat-${c.role}-${c.size}-back.png`) });
+    await expectNoSeriousViolations(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+}

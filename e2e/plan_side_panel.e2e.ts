@@ -94,7 +94,8 @@ async function showAthlete(page: Page, team: SeededTeam): Promise<void> {
 
 test.describe('the wide calendar side panel', () => {
   test('a head coach on his athlete’s calendar uses both libraries, the chat and the note', async ({ browser }) => {
-    test.setTimeout(180_000);
+    // many steps, each waiting on the page: a busy machine stretches them all
+    test.setTimeout(300_000);
     const team = await seedTeam('sidepanel');
     await chatUser(team.coach.uid, 'Side Coach', 'coach');
     await chatUser(team.athlete.uid, 'Side Athlete', 'athlete');
@@ -190,8 +191,31 @@ test.describe('the wide calendar side panel', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('schedule-workout-plan')).toHaveCount(0);
 
-    // the chat with the athlete starts a conversation when there was none and shows it
-    await chooseContent(page, 'Chat');
+    // the chat with the athlete starts a conversation when there was none: the dropdown says it
+    // waits (its answer is held here until the test has seen that), then closes on the chat
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const start = `${chatUrl(TEST_PORTS)}/client/conversations/user/**`;
+    await page.context().route(start, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await panelTitle(page).click();
+    const choices = page.getByTestId('plan-secondary-dropdown');
+    await choices.getByRole('menuitemradio', { name: 'Chat', exact: true }).click();
+    await expect(choices.getByRole('menuitemradio', { name: 'Chat', exact: true })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    // told beside the menu, whose children are its entries only
+    await expect(page.getByRole('status').filter({ hasText: 'Starting the chat' })).toHaveCount(1);
+    await expect(panelTitle(page)).toContainText('Trainingplans');
+    await expectNoSeriousViolations(page);
+    release();
+    // the start is bounded (15 s); a busy machine may take that long
+    await expect(choices).toHaveCount(0, { timeout: 30_000 });
+    await page.context().unroute(start);
+    await expect(panelTitle(page)).toContainText('Chat');
     await expect(page.getByTestId('plan-secondary-chat')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('textbox', { name: 'Reply' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('wide-chat.png') });

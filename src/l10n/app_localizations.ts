@@ -1359,6 +1359,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly planSecondaryNoCoach: string;
   readonly planSecondaryLoadingChat: string;
   readonly planSecondaryLoadingNote: string;
+  readonly planSecondaryStartingChat: string;
   // Segment and step pages on phones: the segment page, its details sheet, the step page, its card and rows
   readonly segmentPageTitle: string;
   readonly segmentPageEditDetails: string;

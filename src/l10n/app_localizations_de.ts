@@ -1247,6 +1247,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly planSecondaryNoCoach = 'Kein Trainer ausgewählt';
   readonly planSecondaryLoadingChat = 'Chat wird geladen';
   readonly planSecondaryLoadingNote = 'Notiz wird geladen';
+  readonly planSecondaryStartingChat = 'Chat wird gestartet';
   // Segment and step pages on phones: the segment page, its details sheet, the step page, its card and rows
   readonly segmentPageTitle = 'Training-Segment';
   readonly segmentPageEditDetails = 'Segment-Details bearbeiten';

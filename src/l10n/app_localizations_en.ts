@@ -1238,6 +1238,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly planSecondaryNoCoach = 'No coach selected';
   readonly planSecondaryLoadingChat = 'Loading the chat';
   readonly planSecondaryLoadingNote = 'Loading the note';
+  readonly planSecondaryStartingChat = 'Starting the chat';
   // Segment and step pages on phones: the segment page, its details sheet, the step page, its card and rows
   readonly segmentPageTitle = 'Workout Segment';
   readonly segmentPageEditDetails = 'Edit segment details';

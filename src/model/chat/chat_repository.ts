@@ -6,6 +6,7 @@ import {
   map,
   ReplaySubject,
   Subscription,
+  timeout,
   type Observable,
 } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
@@ -35,6 +36,7 @@ import {
 import type { ChatServerPath } from './client/chat_server_path';
 import {
   CHAT_CONVERSATIONS_PAGE_SIZE,
+  CHAT_REQUEST_TIMEOUT_MS,
   CHAT_FRIENDS_PAGE_SIZE,
   CHAT_GROUPS_PAGE_SIZE,
   type ChatCallbacks,
@@ -257,32 +259,67 @@ export class ChatRepository {
         .pipe(distinctUntilChanged((a, b) => (a === undefined ? b === undefined : a.equals(b))))
         .subscribe((coach) => void this.onCoach(coach)),
     );
-    void c.client.init(
-      { appId: c.appId, region: c.region, presenceSubscription: 'friends', autoEstablishSocketConnection: true },
-      {
-        onError: (e) => {
-          this.print(`[CHAT] Initialization failed with exception: ${e.message ?? ''}`);
-          this.isInitialized = false;
-          this.listFailed();
+    void this.initClient(c);
+  }
+
+  /** The client's initialisation failed last time it ran: the next refresh runs it again. */
+  private initFailed = false;
+  /** A second initialisation under way, which every refresh meanwhile waits for. */
+  private initRetry: Promise<void> | undefined;
+
+  /**
+   * Initialises the chat client; once that succeeds, the profile, the client's messages and the
+   * pushes are followed. A failure (the service not to be had) leaves the list failed.
+   */
+  private async initClient(c: ChatConnection): Promise<void> {
+    this.initFailed = false;
+    let done = false;
+    const failed = (message: string) => {
+      done = true;
+      this.print(`[CHAT] Initialization failed with exception: ${message}`);
+      this.isInitialized = false;
+      this.initFailed = true;
+      this.listFailed();
+    };
+    await c.client
+      .init(
+        { appId: c.appId, region: c.region, presenceSubscription: 'friends', autoEstablishSocketConnection: true },
+        {
+          onError: (e) => failed(e.message ?? ''),
+          onSuccess: () => {
+            done = true;
+            this.isInitialized = true;
+            this.listenToUser(c);
+            c.client.addMessageListener(CHAT_LISTENER_ID, this.clientListener);
+            this.subscriptions.add(
+              this.pushRepository.pushTokenStream.pipe(distinctUntilChanged()).subscribe((token) => {
+                this.pushToken = token;
+                void this.changePushToken(token);
+              }),
+            );
+            this.subscriptions.add(
+              this.pushRepository.messagesStream
+                .pipe(filter((n) => n instanceof ChatNotification))
+                .subscribe(() => void this.refresh({ unreadMessages: true })),
+            );
+          },
         },
-        onSuccess: () => {
-          this.isInitialized = true;
-          this.listenToUser(c);
-          c.client.addMessageListener(CHAT_LISTENER_ID, this.clientListener);
-          this.subscriptions.add(
-            this.pushRepository.pushTokenStream.pipe(distinctUntilChanged()).subscribe((token) => {
-              this.pushToken = token;
-              void this.changePushToken(token);
-            }),
-          );
-          this.subscriptions.add(
-            this.pushRepository.messagesStream
-              .pipe(filter((n) => n instanceof ChatNotification))
-              .subscribe(() => void this.refresh({ unreadMessages: true })),
-          );
-        },
-      },
-    );
+      )
+      .catch((e: unknown) => {
+        if (!done) failed(messageOf(e));
+      });
+    // a client that answered neither way has not been initialised
+    if (!done) failed('no answer');
+  }
+
+  /** After a failed initialisation, runs it again once for all refreshes asking meanwhile. */
+  private async initAgainIfFailed(c: ChatConnection): Promise<void> {
+    if (this.initFailed && this.initRetry === undefined) {
+      this.initRetry = this.initClient(c).finally(() => {
+        this.initRetry = undefined;
+      });
+    }
+    await this.initRetry;
   }
 
   /** The repository's own listener on the chat client: keeps the conversation list current. */
@@ -531,6 +568,8 @@ export class ChatRepository {
   async refresh(parts: ChatRefreshParts = {}): Promise<void> {
     const c = this.connection;
     if (c === undefined) return;
+    // a service that could not be reached at start may be back: the client is set up first
+    await this.initAgainIfFailed(c);
     this.buildRequests(parts);
     if (parts.user || this.chatUserValue?.user === undefined) {
       const user = await c.client.getLoggedinUser().catch(() => undefined);
@@ -663,6 +702,14 @@ export class ChatRepository {
   async startConversation(user: UserProfile): Promise<Conversation | undefined> {
     const client = this.connection?.client;
     if (client === undefined) return undefined;
+    // asked for while the sign-in is still under way: the start is the chat user's, so it waits
+    if (this.currentUserId === '') {
+      const signedIn = this.currentChatUserSubject.pipe(
+        filter((u) => u !== undefined),
+        timeout({ first: CHAT_REQUEST_TIMEOUT_MS }),
+      );
+      if ((await firstValueFrom(signedIn).catch(() => undefined)) === undefined) return undefined;
+    }
     const friend = this.getUser(user) ?? (await this.inviteFriend(user, true));
     if (friend === undefined) return undefined;
     const found =

@@ -14,6 +14,7 @@ import { makeGroupId } from './chat_group_match';
 import { ChatRepository } from './chat_repository';
 import type { ChatClientConversation, ChatClientGroup, ChatClientMessage } from './client/chat_client_objects';
 import type { ChatCallbacks } from './client/cometchat_wrapper';
+import type { Conversation } from './conversation';
 
 const settle = async () => {
   for (let i = 0; i < 60; i++) await new Promise((r) => setTimeout(r, 0));
@@ -28,6 +29,8 @@ type Options = {
   conversations?: ChatClientConversation[];
   groups?: ChatClientGroup[];
   setUp?: (client: FakeChatClient) => void;
+  /** Runs at once after the repository is made, before its sign-in has ended. */
+  early?: (chat: ChatRepository) => void;
 };
 
 async function signedIn(o: Options = {}) {
@@ -64,6 +67,7 @@ async function signedIn(o: Options = {}) {
       return makeGroupId(joined);
     },
   });
+  o.early?.(chat);
   const published: string[][] = [];
   chat.conversations.subscribe((l) => published.push(l.map((c) => c.conversationWith?.id ?? '?')));
   await settle();
@@ -123,6 +127,24 @@ describe('the coach conversation', () => {
     expect(found?.conversationId).toBe('c-coach7');
     expect(t.published.length).toBe(before);
     expect(t.server.calls.filter((c) => c.startsWith('inviteFriend'))).toEqual([]);
+  });
+});
+
+describe('starting a conversation', () => {
+  it('waits for a sign-in under way when asked for before it has ended', async () => {
+    let early: Promise<Conversation | undefined> | undefined;
+    const t = await signedIn({
+      friends: ['coach7'],
+      setUp: (c) => {
+        c.getConversation = async () => userConversation('coach7', 5);
+      },
+      early: (chat) => {
+        expect(chat.currentUserId).toBe('');
+        early = chat.startConversation(coachProfile);
+      },
+    });
+    expect((await early)?.conversationId).toBe('c-coach7');
+    expect(t.chat.currentUserId).toBe('ann1');
   });
 });
 

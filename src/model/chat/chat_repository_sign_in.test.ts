@@ -7,7 +7,7 @@ import { MemorySecureKeyStore } from '../connections/memory_secure_key_store';
 import type { PushRepository } from '../push/push_repository';
 import type { UserRepository } from '../repository/user_repository';
 import { UserProfile } from '../user/user_profile';
-import { CHAT_TOKEN_KEY, ChatRepository, type ChatListStatus } from './chat_repository';
+import { CHAT_LISTENER_ID, CHAT_TOKEN_KEY, ChatRepository, type ChatListStatus } from './chat_repository';
 
 const ann = new UserProfile({ id: 'Ann1', username: 'ann' });
 const bob = new UserProfile({ id: 'bob2', username: 'bob' });
@@ -349,6 +349,38 @@ describe('how far the conversation list got', () => {
     t.client.conversationsRequest = failingPages;
     await chat.refresh({ conversations: true });
     expect(statusOf(chat)).toBe('loaded');
+  });
+
+  it('sets a chat client that did not start up on the next refreshes, once for refreshes at the same time', async () => {
+    const t = setUp({ profile: ann });
+    known(t);
+    // the service is not to be had
+    const pages = t.client.conversationsRequest;
+    t.client.initFailure = { code: 'x', message: 'offline' };
+    t.server.failTokens = true;
+    t.client.conversationsRequest = failingPages;
+    const chat = t.start();
+    await settle();
+    expect(statusOf(chat)).toBe('failed');
+    await chat.refresh({ user: true, conversations: true });
+    await settle();
+    expect(t.client.calls.filter((c) => c === 'init')).toHaveLength(2);
+    expect(statusOf(chat)).toBe('failed');
+    expect(t.client.listeners.has(CHAT_LISTENER_ID)).toBe(false);
+
+    // and back
+    t.client.initFailure = undefined;
+    t.server.failTokens = false;
+    t.client.conversationsRequest = pages;
+    await Promise.all([chat.refresh({ user: true, conversations: true }), chat.refresh({ unreadMessages: true })]);
+    await settle();
+    expect(t.client.calls.filter((c) => c === 'init')).toHaveLength(3);
+    expect(statusOf(chat)).toBe('loaded');
+    expect(chat.currentUserId).toBe('ann1');
+    // started now, it hears the service's events and asks no more
+    expect(t.client.listeners.has(CHAT_LISTENER_ID)).toBe(true);
+    await chat.refresh({ conversations: true });
+    expect(t.client.calls.filter((c) => c === 'init')).toHaveLength(3);
   });
 
   it('starts over at sign-out', async () => {

@@ -179,11 +179,17 @@ function ThreadField(): ReactNode {
   );
 }
 
-function setUp({ focusComposer = false }: { focusComposer?: boolean } = {}): ChatConversationCubit {
+/** The view over a holder of the conversation, or, `byUser`, of the one with its partner once listed. */
+function setUp({ focusComposer = false, byUser = false } = {}): ChatConversationCubit {
   const key = GlobalChatKey.parentKey(`test_${Math.random()}`);
-  cubit = new ChatConversationCubit(chat, new ClockedContentRepository(today), conversation, 'c1', 'k', {
-    widgetKey: key,
-  });
+  cubit = byUser
+    ? new ChatConversationCubit(chat, new ClockedContentRepository(today), undefined, undefined, 'k', {
+        userId: 'other',
+        widgetKey: key,
+      })
+    : new ChatConversationCubit(chat, new ClockedContentRepository(today), conversation, 'c1', 'k', {
+        widgetKey: key,
+      });
   render(
     <LocalizationsProvider locale="en">
       <AppThemeScope theme={UIConsts.lightTheme()}>
@@ -276,6 +282,16 @@ describe('ChatConversationWidget', { timeout: 15_000 }, () => {
     setUp({ focusComposer: true });
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Reply' }));
     // The test window is wide: 50 composer + 48 tool row + 20 below it.
+    await waitFor(() => expect(screen.getByTestId('chat-message-area').dataset.bottom).toBe('118'));
+  });
+
+  it('has no composer until the conversation is known, and puts the keyboard in it when it comes', async () => {
+    setUp({ byUser: true, focusComposer: true });
+    expect(screen.queryByRole('textbox', { name: 'Reply' })).toBeNull();
+    expect(screen.getByTestId('chat-message-area').dataset.bottom).toBe('0');
+    act(() => chat.publishConversations([conversation]));
+    const composer = await screen.findByRole('textbox', { name: 'Reply' });
+    expect(document.activeElement).toBe(composer);
     await waitFor(() => expect(screen.getByTestId('chat-message-area').dataset.bottom).toBe('118'));
   });
 

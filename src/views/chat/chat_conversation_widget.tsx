@@ -405,6 +405,8 @@ export function ChatConversationWidget({
     tag: s.tag,
   }));
   const typing = useBlocSelector(cubit, (s) => s.typing);
+  // a composer has nobody to write to until the conversation is known
+  const writable = list.conversation !== undefined;
   const [focusNode] = useState(() => new FocusNode('ChatConversationWidget'));
   const [composerVisible, setComposerVisible] = useState(true);
   const [composerFocused, setComposerFocused] = useState(false);
@@ -481,7 +483,14 @@ export function ChatConversationWidget({
   }, [onFocusChange]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
-  const bottom = messageAreaBottom({ typing, composerVisible, composerFocused, bottomOffset, paddingBottom });
+  const composerShown = composerVisible && writable;
+  const bottom = messageAreaBottom({
+    typing,
+    composerVisible: composerShown,
+    composerFocused,
+    bottomOffset,
+    paddingBottom,
+  });
   const transition = `${CHAT_LAYOUT_ANIMATION_MS}ms ease`;
   return (
     <Box
@@ -510,7 +519,7 @@ export function ChatConversationWidget({
           conversation={list.conversation}
           tag={list.tag}
           topPadding={24 + topOffset}
-          bottomPadding={composerVisible ? 25 : 0}
+          bottomPadding={composerShown ? 25 : 0}
           scroller={scroller}
           setScroller={setScroller}
         />
@@ -531,30 +540,33 @@ export function ChatConversationWidget({
             {l10n.chatTyping}
           </Box>
         )}
-        <Box
-          data-testid="chat-composer-box"
-          data-visible={composerVisible}
-          inert={!composerVisible}
-          // A press in the composer brings the newest message back, also when the field kept the
-          // focus from the page's opening while the list was scrolled up.
-          onPointerDown={() => {
-            if (focusNode.hasFocus && scroller !== null) scrollToNewest(scroller);
-          }}
-          sx={{
-            display: 'grid',
-            gridTemplateRows: composerVisible ? '1fr' : '0fr',
-            transition: `grid-template-rows ${transition}`,
-          }}
-        >
-          <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
-            <ChatTextField
-              autofocus={false}
-              focusNode={focusNode}
-              bottomInset={bottomOffset}
-              focusQuietly={focusComposer}
-            />
+        {/* first shown with the conversation, so it takes the keyboard then, when asked to */}
+        {writable && (
+          <Box
+            data-testid="chat-composer-box"
+            data-visible={composerVisible}
+            inert={!composerVisible}
+            // A press in the composer brings the newest message back, also when the field kept the
+            // focus from the page's opening while the list was scrolled up.
+            onPointerDown={() => {
+              if (focusNode.hasFocus && scroller !== null) scrollToNewest(scroller);
+            }}
+            sx={{
+              display: 'grid',
+              gridTemplateRows: composerVisible ? '1fr' : '0fr',
+              transition: `grid-template-rows ${transition}`,
+            }}
+          >
+            <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
+              <ChatTextField
+                autofocus={false}
+                focusNode={focusNode}
+                bottomInset={bottomOffset}
+                focusQuietly={focusComposer}
+              />
+            </Box>
           </Box>
-        </Box>
+        )}
       </Box>
     </Box>
   );

@@ -64,6 +64,12 @@ export interface ChatMessagesFilter {
   readonly parentMessageId?: number;
 }
 
+/**
+ * How long a request of the chat service's own clients waits for its answer: a service that is not
+ * reached fails the request, so the chat says it could not be loaded instead of waiting on.
+ */
+export const CHAT_REQUEST_TIMEOUT_MS = 15_000;
+
 export const CHAT_CONVERSATIONS_PAGE_SIZE = 50;
 export const CHAT_FRIENDS_PAGE_SIZE = 30;
 export const CHAT_GROUPS_PAGE_SIZE = 30;

@@ -31,4 +31,15 @@ describe('HttpChatServerPath', () => {
     ]);
     expect(JSON.stringify(tracer.transactions)).not.toMatch(/secret|id-token/);
   });
+
+  it('gives a request up once its time is up: the caller sees a transport failure', async () => {
+    const server = new HttpChatServerPath(
+      'http://127.0.0.1:8095/server',
+      async () => 'id-token',
+      (_input, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+      20,
+    );
+    await expect(server.createAuthToken('u1', false)).rejects.toThrow();
+  });
 });

@@ -1,6 +1,7 @@
 import { tracedFetch, tracedRequest, type TracedFetch } from '../../tracking/traced_fetch';
 import type { ChatClientUser } from './chat_client_objects';
 import type { ChatServerPath } from './chat_server_path';
+import { CHAT_REQUEST_TIMEOUT_MS } from './cometchat_wrapper';
 
 class ChatServerError extends Error {
   constructor(
@@ -24,6 +25,8 @@ export class HttpChatServerPath implements ChatServerPath {
     private readonly baseUrl: string,
     private readonly idToken: () => Promise<string | undefined>,
     fetchImpl: typeof fetch = (...a) => fetch(...a),
+    /** Each request, its answer read whole, gives up after this long. */
+    private readonly timeoutMs = CHAT_REQUEST_TIMEOUT_MS,
   ) {
     this.send = tracedFetch(fetchImpl);
   }
@@ -47,6 +50,7 @@ export class HttpChatServerPath implements ChatServerPath {
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(this.timeoutMs),
     });
     const json = (await res.json().catch(() => ({}))) as {
       data?: unknown;

@@ -31,4 +31,20 @@ describe('the lazily loaded client of the hosted service', () => {
     expect(await lazy.login('t', { onError: (e) => failures.push(`login ${e.message}`) })).toBeUndefined();
     expect(failures).toEqual(['init chunk gone', 'login chunk gone']);
   });
+
+  it('loads the chunk again for an init after one that failed to load it', async () => {
+    const fake = new FakeChatClient();
+    let loads = 0;
+    const lazy = new LazySdkChatClient(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return fake;
+    });
+    const failures: string[] = [];
+    await lazy.init(settings, { onError: (e) => failures.push(e.message ?? '') });
+    let started = false;
+    await lazy.init(settings, { onError: (e) => failures.push(e.message ?? ''), onSuccess: () => (started = true) });
+    expect([loads, failures, started]).toEqual([2, ['offline'], true]);
+    expect(fake.calls).toEqual(['init']);
+  });
 });

@@ -37,8 +37,15 @@ export class LazySdkChatClient implements CometChatWrapper {
     return this.loaded ?? (await this.loadOnce());
   }
 
+  /** A load that failed (the network gone) is tried again by the next call, as a later init. */
   private loadOnce(): Promise<Loaded> {
-    this.loading ??= this.load().then((c) => (this.loaded = c));
+    this.loading ??= this.load().then(
+      (c) => (this.loaded = c),
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
+    );
     return this.loading;
   }
 

@@ -11,6 +11,7 @@ import type {
 } from './chat_client_objects';
 import {
   CHAT_CONVERSATIONS_PAGE_SIZE,
+  CHAT_REQUEST_TIMEOUT_MS,
   CHAT_FRIENDS_PAGE_SIZE,
   CHAT_GROUPS_PAGE_SIZE,
   CHAT_MESSAGES_PAGE_SIZE,
@@ -43,6 +44,8 @@ export class LocalChatClient implements CometChatWrapper {
   constructor(
     private readonly baseUrl: string,
     private readonly fetchImpl: typeof fetch = (...a) => fetch(...a),
+    /** Each request, its answer read whole, gives up after this long. */
+    private readonly timeoutMs = CHAT_REQUEST_TIMEOUT_MS,
   ) {}
 
   private async call<T>(
@@ -61,6 +64,7 @@ export class LocalChatClient implements CometChatWrapper {
           ...(this.token === undefined ? {} : { authtoken: this.token }),
         },
         body: body === undefined ? undefined : JSON.stringify(body),
+        signal: AbortSignal.timeout(this.timeoutMs),
       });
       const json = (await res.json().catch(() => ({}))) as { data?: T; error?: ChatClientError };
       if (res.ok) {
@@ -76,7 +80,7 @@ export class LocalChatClient implements CometChatWrapper {
   }
 
   async init(_settings: ChatInitSettings, callbacks?: ChatCallbacks<void>): Promise<void> {
-    const up = await this.fetchImpl(`${this.baseUrl}/health`).then(
+    const up = await this.fetchImpl(`${this.baseUrl}/health`, { signal: AbortSignal.timeout(this.timeoutMs) }).then(
       (r) => r.ok,
       () => false,
     );

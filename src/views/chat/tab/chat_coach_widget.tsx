@@ -1,27 +1,23 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
 import { PullToRefreshLayer } from '../../../common/presentation/widgets/pull_to_refresh_layer';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CHAT_REPOSITORY, type ChatListStatus } from '../../../model/chat/chat_repository';
-import { readableShade } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
-import { useIsMounted } from '../../router/back_button_dispatcher_context';
 import { topOffsetOf } from '../chat_conversation_widget';
 import { LastMessageRow } from '../rows/last_message_row';
 import { ChatCoachCubit } from './chat_coach_cubit';
 import { ChatEmptyState } from './chat_empty_state';
+import { ChatNotLoaded } from './chat_not_loaded';
 
 /** What an empty list says: that it is loading, that there are no conversations, or that the chat cannot be had. */
 function EmptyListNotice({ status }: { status: ChatListStatus }): ReactNode {
   const cubit = useBloc(ChatCoachCubit);
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const isMounted = useIsMounted();
-  const [retrying, setRetrying] = useState(false);
   switch (status) {
     case 'loading':
       return (
@@ -36,30 +32,8 @@ function EmptyListNotice({ status }: { status: ChatListStatus }): ReactNode {
       );
     case 'loaded':
       return <ChatEmptyState text={l10n.chatNoConversations} testId="chat-no-conversations" />;
-    case 'failed': {
-      const accent = readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor);
-      const retry = () => {
-        setRetrying(true);
-        void cubit
-          .refresh()
-          .catch(() => undefined)
-          .finally(() => {
-            if (isMounted()) setRetrying(false);
-          });
-      };
-      return (
-        <ChatEmptyState text={l10n.chatNotLoaded} testId="chat-not-loaded">
-          <Button
-            variant="outlined"
-            disabled={retrying}
-            onClick={retry}
-            sx={{ color: accent.css, borderColor: accent.css }}
-          >
-            {l10n.commonTryAgain}
-          </Button>
-        </ChatEmptyState>
-      );
-    }
+    case 'failed':
+      return <ChatNotLoaded onRetry={() => cubit.refresh()} />;
   }
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConversationChatRepository } from '../../../../test-support/conversation_chat_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { Conversation } from '../../../model/chat/conversation';
+import { AthleteProfile } from '../../../model/user/athlete_profile';
 import { UserProfile } from '../../../model/user/user_profile';
 import { UserType } from '../../../model/user/user_type';
 import { ChatCoachCubit } from './chat_coach_cubit';
@@ -103,6 +104,28 @@ describe('ChatCubit', () => {
     const changed = user('a');
     chat.publishConversations([changed]);
     expect(cubit.state.newConversations[0]).toBe(changed);
+  });
+
+  it('follows how far the list got', () => {
+    const cubit = make(athlete('coach'));
+    chat.publishListStatus('failed');
+    expect(cubit.state.listStatus).toBe('failed');
+    chat.publishConversations([]);
+    expect(cubit.state.listStatus).toBe('loaded');
+  });
+
+  it.each([
+    ['the coach conversation came with the lists: nothing more', [user('coach')], ['Coach'], []],
+    ['none came: started with the coach among the connections, letter case aside', [], ['Coach'], ['Coach']],
+    ['none came and the coach is no connection: none started', [], ['other'], []],
+  ])('tries the chat again: %s', async (_name, listed, friends, starts) => {
+    const cubit = make(athlete('coach'));
+    users.publishFriends(friends.map((id) => AthleteProfile.fromJson({ id, type: 'coach', firstName: id })));
+    const started = vi.spyOn(chat, 'startConversation').mockResolvedValue(undefined);
+    chat.onRefresh = () => chat.publishConversations(listed);
+    await cubit.retryCoachChat();
+    expect(chat.refreshes).toEqual([{ user: true, conversations: true, unreadMessages: true }]);
+    expect(started.mock.calls.map(([p]) => p.id)).toEqual(starts);
   });
 
   it('blocks the floating button while disabled', () => {

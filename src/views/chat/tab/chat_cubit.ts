@@ -5,11 +5,15 @@ import { CubitRefresh } from '../../../model/cubit_refresh/cubit_refresh';
 import type { UserRepository } from '../../../model/repository/user_repository';
 import { ChatState, sameConversations } from './chat_state';
 
-/** The chat tab's holder: follows the chat user, the profile (role and coach) and the conversations. */
+/**
+ * The chat tab's holder: follows the chat user, the profile (role and coach), the conversations
+ * and how far their list got.
+ */
 export class ChatCubit extends CubitRefresh(Cubit<ChatState>) {
   private readonly _currentChatUser: Subscription;
   private readonly _currentProfile: Subscription;
   private readonly _conversations: Subscription;
+  private readonly _listStatus: Subscription;
 
   constructor(
     readonly chatRepository: ChatRepository,
@@ -38,6 +42,9 @@ export class ChatCubit extends CubitRefresh(Cubit<ChatState>) {
         this.emit(this.state.copyWith({ newConversations: list }));
       }
     });
+    this._listStatus = chatRepository.conversationsStatus.subscribe((listStatus) => {
+      if (!this.isClosed) this.emit(this.state.copyWith({ listStatus }));
+    });
   }
 
   setFloatingButtonEnabled(enabled: boolean): void {
@@ -51,10 +58,23 @@ export class ChatCubit extends CubitRefresh(Cubit<ChatState>) {
     await this.chatRepository.refresh({ user: true });
   }
 
+  /**
+   * Asks again for the chat that could not be had: the chat user and the lists, then, when no
+   * conversation with the coach came with them, starts it with the coach among the connections.
+   */
+  async retryCoachChat(): Promise<void> {
+    await this.chatRepository.refresh({ user: true, conversations: true, unreadMessages: true });
+    const coachId = this.state.newCoachId?.toLowerCase();
+    if (this.isClosed || coachId === undefined || this.state.coachConversation !== undefined) return;
+    const coach = this.userRepository.currentFriends?.find((f) => f.id.toLowerCase() === coachId);
+    if (coach !== undefined) await this.chatRepository.startConversation(coach);
+  }
+
   override async close(): Promise<void> {
     this._currentChatUser.unsubscribe();
     this._currentProfile.unsubscribe();
     this._conversations.unsubscribe();
+    this._listStatus.unsubscribe();
     await super.close();
   }
 }

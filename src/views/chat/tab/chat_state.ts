@@ -10,6 +10,7 @@ export type ChatStateCopy = {
   newCoachId?: string;
   blockTap?: boolean;
   newConversations?: readonly Conversation[];
+  listStatus?: ChatListStatus;
   /** Takes `newCoachId` over even when absent, so that a missing id clears it. */
   forceCoach?: boolean;
 };
@@ -26,8 +27,8 @@ export function sameConversations(a: readonly Conversation[], b: readonly Conver
 }
 
 /**
- * The chat tab: the chat user, whether the user coaches, his coach, the floating button's block
- * and the conversations.
+ * The chat tab: the chat user, whether the user coaches, his coach, the floating button's block,
+ * the conversations and how far their list got.
  */
 export class ChatState {
   readonly newUserId: string;
@@ -35,6 +36,7 @@ export class ChatState {
   readonly newCoachId: string | undefined;
   readonly blockTap: boolean;
   readonly newConversations: readonly Conversation[];
+  readonly listStatus: ChatListStatus;
 
   constructor(f: {
     newUserId: string;
@@ -42,12 +44,14 @@ export class ChatState {
     newCoachId?: string;
     blockTap?: boolean;
     newConversations?: readonly Conversation[];
+    listStatus?: ChatListStatus;
   }) {
     this.newUserId = f.newUserId;
     this.isCoach = f.isCoach;
     this.newCoachId = f.newCoachId;
     this.blockTap = f.blockTap ?? false;
     this.newConversations = f.newConversations ?? [];
+    this.listStatus = f.listStatus ?? 'loading';
   }
 
   /** Oldest activity first; a conversation without one counts as the start of the epoch. */
@@ -80,6 +84,7 @@ export class ChatState {
       newCoachId: o.forceCoach === true ? o.newCoachId : this.newCoachId,
       blockTap: o.blockTap ?? this.blockTap,
       newConversations: o.newConversations ?? this.newConversations,
+      listStatus: o.listStatus ?? this.listStatus,
     });
   }
 
@@ -87,6 +92,7 @@ export class ChatState {
     return (
       other instanceof ChatState &&
       other.newUserId === this.newUserId &&
+      other.listStatus === this.listStatus &&
       other.isCoach === this.isCoach &&
       other.newCoachId === this.newCoachId &&
       other.blockTap === this.blockTap &&

@@ -172,6 +172,46 @@ describe('ChatWidget', () => {
     else expect(chat.requests.length).toBeGreaterThan(0);
   });
 
+  it('an athlete whose chat could not be had is told so instead of a conversation, and "Try again" brings it', async () => {
+    setUp(athlete('coach'));
+    act(() => chat.publishListStatus('failed'));
+    await act(flushPromises);
+    expect(screen.getByText('The chat could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('chat-conversation')).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Reply' })).toBeNull();
+    chat.onRefresh = () => chat.publishConversations([user('coach')]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(flushPromises);
+    expect(chat.refreshes.at(-1)).toEqual({ user: true, conversations: true, unreadMessages: true });
+    expect(screen.queryByText('The chat could not be loaded.')).toBeNull();
+    expect(screen.getByTestId('chat-conversation').getAttribute('data-key')).toBe('widget_athlete_coach_coach');
+    expect(screen.getByRole('textbox', { name: 'Reply' })).toBeTruthy();
+  });
+
+  it('"Try again" that brings the list but no conversation with the coach starts one, and says so when none starts', async () => {
+    setUp(athlete('coach'));
+    const coachProfile = AthleteProfile.fromJson({ id: 'Coach', type: 'coach', firstName: 'Cora' });
+    users.publishFriends([coachProfile]);
+    const started = vi.spyOn(chat, 'startConversation').mockResolvedValue(undefined);
+    act(() => chat.publishListStatus('failed'));
+    await act(flushPromises);
+    chat.onRefresh = () => chat.publishConversations([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(flushPromises);
+    expect(started.mock.calls.map(([p]) => p.id)).toEqual(['Coach']);
+    expect(screen.getByText('The chat could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('an athlete whose chat is still loading sees the coach conversation without a composer until it is known', async () => {
+    setUp(athlete('coach'));
+    act(() => chat.publishListStatus('loading'));
+    await act(flushPromises);
+    expect(screen.getByTestId('chat-conversation')).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'Reply' })).toBeNull();
+    expect(screen.queryByText('The chat could not be loaded.')).toBeNull();
+  });
+
   it('two quick taps open one sheet; a sheet closed without a conversation only re-enables the button', async () => {
     const { push } = setUp(coach);
     users.publishFriends([AthleteProfile.fromJson({ id: 'a1', type: 'athlete', firstName: 'Ann' })]);

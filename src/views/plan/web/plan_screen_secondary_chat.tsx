@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
-import { BlocProvider, useBlocState } from '../../../common/presentation/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../../common/presentation/bloc';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../common/presentation/widgets/activity_indicator';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CHAT_REPOSITORY } from '../../../model/chat/chat_repository';
 import type { Conversation } from '../../../model/chat/conversation';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { EmptyContentImage } from '../../../ui/controls/empty_content_image';
+import { LoadFailureLine } from '../../../ui/controls/load_failure_line';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { listEquals } from '../../../utils/equality';
 import { ChatConversationCubit } from '../../chat/chat_conversation_cubit';
@@ -31,11 +32,14 @@ export function PlanScreenSecondaryChat(): ReactNode {
     buildWhen: (p, c) =>
       p.conversation !== c.conversation ||
       p.conversationUserId !== c.conversationUserId ||
+      p.chatStartFailed !== c.chatStartFailed ||
       !listEquals(p.conversations, c.conversations),
   });
+  const conversation = state.conversation;
+  // a start that failed is said so, also while no conversations have loaded at all
+  if (conversation === undefined && state.chatStartFailed) return <ChatStartFailed />;
   // no conversations at all reads as not loaded yet
   if (state.conversations.length === 0) return <ChatLoading />;
-  const conversation = state.conversation;
   if (conversation === undefined) return <ChatEmpty />;
   const partner = state.conversationUserId;
   return (
@@ -58,6 +62,19 @@ function ChatLoading(): ReactNode {
     >
       <ActivityIndicator size={ActivityIndicatorSize.medium} />
     </Box>
+  );
+}
+
+function ChatStartFailed(): ReactNode {
+  const cubit = useBloc(PlanScreenSecondaryCubit);
+  const l10n = useAppLocalizations();
+  return (
+    <LoadFailureLine
+      message={l10n.chatNotLoaded}
+      onRetry={() => cubit.retryChat()}
+      testId="plan-secondary-chat-failed"
+      sx={{ pt: '30px', pb: '24px' }}
+    />
   );
 }
 

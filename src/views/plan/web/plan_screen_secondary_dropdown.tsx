@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBlocState } from '../../../common/presentation/bloc';
 import { onMenuKeyDown } from '../../../common/presentation/helpers/menu_keys';
@@ -7,6 +8,8 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ColorConsts } from '../../../ui/colors_consts';
 import { readableShade } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { VISUALLY_HIDDEN } from '../../../ui/visually_hidden';
+import { PlanScreenSecondaryContent } from '../cubit/plan_screen_secondary/plan_screen_secondary_content';
 import type { PlanScreenSecondaryCubit } from '../cubit/plan_screen_secondary/plan_screen_secondary_cubit';
 import { PlanScreenSecondaryState } from '../cubit/plan_screen_secondary/plan_screen_secondary_state';
 import { PopupDecorationWidget } from './plan_screen_header_popups';
@@ -59,17 +62,21 @@ export function PlanScreenSecondaryDropdown({
       >
         {state.availableContent.map((content) => {
           const selected = content === state.contentType;
+          // the chat shows once its conversation has started: until then its entry says it waits
+          const waiting = content === PlanScreenSecondaryContent.chat && state.startingChat;
           return (
             <ButtonBase
               key={content.name}
               ref={selected ? current : undefined}
               role="menuitemradio"
               aria-checked={selected}
+              aria-busy={waiting || undefined}
               data-content={content.name}
               onClick={() => void cubit.changeContent(content)}
               sx={{
                 minHeight: 50,
                 px: '16px',
+                gap: '12px',
                 borderRadius: '6px',
                 justifyContent: 'flex-start',
                 textAlign: 'left',
@@ -81,9 +88,22 @@ export function PlanScreenSecondaryDropdown({
               }}
             >
               {PlanScreenSecondaryState.title(l10n, content)}
+              {waiting && (
+                <CircularProgress
+                  size={18}
+                  thickness={4}
+                  aria-hidden
+                  data-testid="plan-secondary-chat-starting"
+                  sx={{ color: accent.css, ml: 'auto', flex: 'none' }}
+                />
+              )}
             </ButtonBase>
           );
         })}
+      </Box>
+      {/* an entry's content is not read out: the wait is told beside the menu */}
+      <Box role="status" sx={VISUALLY_HIDDEN}>
+        {state.startingChat ? l10n.planSecondaryStartingChat : ''}
       </Box>
     </PopupDecorationWidget>
   );

@@ -19,6 +19,7 @@ import { Workout } from '../../../model/workout/workout';
 import { WorkoutDuration } from '../../../model/workout/workout_duration';
 import { DragAndDropScope } from '../../../ui/controls/conditional_drag_target/drag_and_drop_scope';
 import { Size } from '../../../ui/themes/style/size';
+import { deferred } from '../../../utils/deferred';
 import { Duration } from '../../../utils/duration';
 import { WorkoutLibraryScreen } from '../../../workout/presentation/workout_library/workout_library_screen';
 import { ChatConversationCubit } from '../../chat/chat_conversation_cubit';
@@ -332,15 +333,62 @@ describe('the chat in the panel', () => {
     expect(conversationHolders.size).toBe(2);
   });
 
-  it('shows the loading view while there are no conversations at all', async () => {
+  it('shows the loading view for a partner who is no friend while there are no conversations at all', async () => {
     const { plan, chat } = setUp();
+    await show(plan);
+    await act(() => plan.selectProfile(h.athletes[0]));
+    await act(flushPromises);
+    vi.spyOn(h.users, 'currentFriends', 'get').mockReturnValue([h.athletes[1]]);
+    await choose('Chat');
+    expect(chat.started).toEqual([]);
+    expect(screen.getByTestId('plan-secondary-chat-loading')).toBeTruthy();
+    expect(screen.queryByText('No coach selected')).toBeNull();
+  });
+
+  it('keeps the dropdown open while the conversation starts, saying so on its entry, and closes it once started', async () => {
+    const { plan, chat } = setUp();
+    const release = deferred<void>();
+    const start = chat.startConversation.bind(chat);
+    chat.startConversation = async (user) => {
+      await release.promise;
+      return start(user);
+    };
+    await show(plan);
+    await act(() => plan.selectProfile(h.athletes[0]));
+    await act(flushPromises);
+    const menu = await openDropdown();
+    fireEvent.click(entry(menu, 'Chat'));
+    await act(flushPromises);
+    expect(screen.getByTestId('plan-secondary-dropdown')).toBe(menu);
+    expect(entry(menu, 'Chat').getAttribute('aria-busy')).toBe('true');
+    expect(within(entry(menu, 'Chat')).getByTestId('plan-secondary-chat-starting')).toBeTruthy();
+    expect(screen.getByText('Starting the chat').getAttribute('role')).toBe('status');
+    expect(title().textContent).toBe('Workouts');
+    await act(async () => release.resolve());
+    await act(flushPromises);
+    expect(title().textContent).toBe('Chat');
+    expect(await screen.findByTestId('conversation')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('plan-secondary-dropdown')).toBeNull());
+  });
+
+  it('says the chat could not be loaded after a start that brought none; "Try again" starts it again', async () => {
+    const { plan, chat } = setUp();
+    const start = chat.startConversation.bind(chat);
     chat.startConversation = async () => undefined;
     await show(plan);
     await act(() => plan.selectProfile(h.athletes[0]));
     await act(flushPromises);
     await choose('Chat');
-    expect(screen.getByTestId('plan-secondary-chat-loading')).toBeTruthy();
-    expect(screen.queryByText('No coach selected')).toBeNull();
+    const failure = screen.getByTestId('plan-secondary-chat-failed');
+    expect(failure.getAttribute('role')).toBe('alert');
+    expect(failure.textContent).toContain('The chat could not be loaded.');
+    expect(screen.queryByTestId('plan-secondary-chat-loading')).toBeNull();
+    chat.startConversation = start;
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await act(flushPromises);
+    expect(chat.started).toEqual(['ath']);
+    expect(await screen.findByTestId('conversation')).toBeTruthy();
+    expect(screen.queryByTestId('plan-secondary-chat-failed')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { describeEqualsByField } from '../../../../../test-support/equality_table';
 import { FakeChatRepository } from '../../../../../test-support/fake_chat_repository';
 import { FakeCompanyRepository } from '../../../../../test-support/fake_company_repository';
@@ -20,7 +20,7 @@ import { Size } from '../../../../ui/themes/style/size';
 import { PlanScreenContentMode } from '../plan_screen_content_mode';
 import { PlanState, type PlanStateFields } from '../plan_state';
 import { PlanScreenSecondaryContent as C } from './plan_screen_secondary_content';
-import { PlanScreenSecondaryCubit } from './plan_screen_secondary_cubit';
+import { CHAT_START_BOUND_MS, PlanScreenSecondaryCubit } from './plan_screen_secondary_cubit';
 import { PlanScreenSecondaryState, type PlanScreenSecondaryStateFields } from './plan_screen_secondary_state';
 import '../../../../../test-support/loaded_texts';
 
@@ -194,6 +194,8 @@ describeEqualsByField(
       cardSize: new Size(60, 50),
       company: undefined,
       settings: disabled,
+      startingChat: true,
+      chatStartFailedFor: 'ath',
     },
   },
 );
@@ -314,16 +316,64 @@ describe('PlanScreenSecondaryCubit', () => {
     void cubit.close();
   });
 
-  it('starts the conversation with the viewed athlete before it shows the chat', async () => {
+  it('starts the conversation with the viewed athlete before it shows the chat, saying meanwhile that it waits', async () => {
     const t = setUp({ plan: { selectedProfile: athlete } });
     const cubit = t.make();
     const change = cubit.changeContent(C.chat);
     await flushPromises();
     expect(t.chat.started.map((u) => u.id)).toEqual(['ath']);
     expect(cubit.state.contentType).toBe(C.workoutLibrary);
+    expect(cubit.state.startingChat).toBe(true);
+    // choosing the chat again while it starts starts nothing more
+    const again = cubit.changeContent(C.chat);
+    await flushPromises();
+    expect(t.chat.started).toHaveLength(1);
     t.chat.release();
-    await change;
+    await Promise.all([change, again]);
     expect(cubit.state.contentType).toBe(C.chat);
+    expect([cubit.state.startingChat, cubit.state.chatStartFailed]).toEqual([false, false]);
+    void cubit.close();
+  });
+
+  it('shows the chat as failed once the start has taken its whole bound; a start that ends later changes nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp({ plan: { selectedProfile: athlete } });
+      const cubit = t.make();
+      const change = cubit.changeContent(C.chat);
+      await vi.advanceTimersByTimeAsync(CHAT_START_BOUND_MS - 1);
+      expect(cubit.state.contentType).toBe(C.workoutLibrary);
+      await vi.advanceTimersByTimeAsync(1);
+      await change;
+      expect(cubit.state.contentType).toBe(C.chat);
+      expect([cubit.state.startingChat, cubit.state.chatStartFailed]).toEqual([false, true]);
+      t.chat.release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cubit.state.chatStartFailed).toBe(true);
+      void cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['another content: it stays', [C.workoutPlanLibrary], C.workoutPlanLibrary],
+    ['another content, then the chat again: the chat shows once started', [C.workoutPlanLibrary, C.chat], C.chat],
+  ])('lets the last choice made while the chat starts win: %s', async (_name, later, shown) => {
+    const t = setUp({ plan: { selectedProfile: athlete } });
+    const cubit = t.make();
+    const changes = [cubit.changeContent(C.chat)];
+    await flushPromises();
+    for (const content of later) {
+      changes.push(cubit.changeContent(content));
+      await flushPromises();
+    }
+    expect(cubit.state.contentType).toBe(C.workoutPlanLibrary);
+    t.chat.release();
+    await Promise.all(changes);
+    expect(cubit.state.contentType).toBe(shown);
+    expect(t.chat.started).toHaveLength(1);
+    expect(cubit.state.startingChat).toBe(false);
     void cubit.close();
   });
 
@@ -352,6 +402,7 @@ describe('PlanScreenSecondaryCubit', () => {
     expect(t.chat.started).toEqual([]);
     expect(cubit.state.contentType).toBe(C.chat);
 
+    // no friend, nothing to start: the chat's empty view, not a failure
     const stranger = AthleteProfile.fromJson({ id: 'stranger', username: 's', type: 'athlete' });
     const u = setUp({ plan: { selectedProfile: stranger } });
     const second = u.make();
@@ -359,23 +410,46 @@ describe('PlanScreenSecondaryCubit', () => {
     expect(u.chat.started).toEqual([]);
     expect(second.state.contentType).toBe(C.chat);
     expect(second.state.conversation).toBeUndefined();
+    expect(second.state.chatStartFailed).toBe(false);
     void cubit.close();
     void second.close();
   });
 
-  it('swallows a failed start and still shows the chat', async () => {
-    const t = setUp({ plan: { selectedProfile: athlete } });
-    t.chat.failure = new Error('chat down');
-    const cubit = t.make();
-    const change = cubit.changeContent(C.chat);
-    await flushPromises();
-    t.chat.release();
-    await change;
-    expect(cubit.state.contentType).toBe(C.chat);
-    await expect(cubit.createConversation(undefined)).resolves.toBeUndefined();
-    await expect(cubit.createConversation('')).resolves.toBeUndefined();
-    void cubit.close();
-  });
+  it.each([
+    ['refused', (chat: StartingChat) => (chat.failure = new Error('chat down'))],
+    ['given none', (chat: StartingChat) => (chat.answer = () => undefined)],
+  ])(
+    'shows the chat with a start that was %s as failed, for that athlete only; trying again can mend it',
+    async (_name, fail) => {
+      const t = setUp({ plan: { selectedProfile: athlete } });
+      fail(t.chat);
+      const cubit = t.make();
+      const change = cubit.changeContent(C.chat);
+      await flushPromises();
+      t.chat.release();
+      await change;
+      expect(cubit.state.contentType).toBe(C.chat);
+      expect(cubit.state.chatStartFailed).toBe(true);
+      await expect(cubit.createConversation(undefined)).resolves.toBeUndefined();
+      await expect(cubit.createConversation('')).resolves.toBeUndefined();
+
+      t.holder.change((s) => s.copyWith({ selectedProfile: other }));
+      expect(cubit.state.chatStartFailed).toBe(false);
+      t.holder.change((s) => s.copyWith({ selectedProfile: athlete }));
+      expect(cubit.state.chatStartFailed).toBe(true);
+
+      t.chat.failure = undefined;
+      t.chat.answer = (user) => conversationWith(user.id);
+      const retry = cubit.retryChat();
+      await flushPromises();
+      expect(cubit.state.startingChat).toBe(true);
+      t.chat.release();
+      await retry;
+      expect(t.chat.started.map((u) => u.id)).toEqual(['ath', 'ath']);
+      expect([cubit.state.startingChat, cubit.state.chatStartFailed]).toEqual([false, false]);
+      void cubit.close();
+    },
+  );
 
   it('stops following everything when closed', async () => {
     const t = setUp();

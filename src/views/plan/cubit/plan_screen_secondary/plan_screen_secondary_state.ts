@@ -19,11 +19,17 @@ export type PlanScreenSecondaryStateFields = {
   cardSize: Size;
   company: CompanyProfile | undefined;
   settings: UserSettings;
+  /** Choosing the chat is waiting for its conversation to start. */
+  startingChat?: boolean;
+  /** The chat partner whose conversation could not be started when the chat was chosen. */
+  chatStartFailedFor?: string;
 };
 
 export type PlanScreenSecondaryChanges = Partial<PlanScreenSecondaryStateFields> & {
   /** Takes `company` as given, also when absent: a company that went is cleared. */
   forceCompany?: boolean;
+  /** Takes `chatStartFailedFor` as given, also when absent: a start that worked clears it. */
+  forceChatStartFailedFor?: boolean;
 };
 
 /**
@@ -42,6 +48,8 @@ export class PlanScreenSecondaryState {
   /** Only coaches have one. */
   readonly company: CompanyProfile | undefined;
   readonly settings: UserSettings;
+  readonly startingChat: boolean;
+  readonly chatStartFailedFor: string | undefined;
 
   constructor(f: PlanScreenSecondaryStateFields) {
     this.currentProfile = f.currentProfile;
@@ -52,6 +60,8 @@ export class PlanScreenSecondaryState {
     this.cardSize = f.cardSize;
     this.company = f.company;
     this.settings = f.settings;
+    this.startingChat = f.startingChat ?? false;
+    this.chatStartFailedFor = f.chatStartFailedFor;
   }
 
   get isAthlete(): boolean {
@@ -97,6 +107,12 @@ export class PlanScreenSecondaryState {
     return this.conversations.find((c) => conversationWithId(c)?.toLowerCase() === wanted);
   }
 
+  /** The conversation with the partner shown now could not be started. */
+  get chatStartFailed(): boolean {
+    const partner = this.conversationUserId;
+    return partner !== undefined && partner === this.chatStartFailedFor;
+  }
+
   static title(l10n: AppLocalizations, content: PlanScreenSecondaryContent): string {
     switch (content) {
       case PlanScreenSecondaryContent.workoutLibrary:
@@ -135,6 +151,8 @@ export class PlanScreenSecondaryState {
       cardSize: c.cardSize ?? this.cardSize,
       company: c.forceCompany === true ? c.company : (c.company ?? this.company),
       settings: c.settings ?? this.settings,
+      startingChat: c.startingChat ?? this.startingChat,
+      chatStartFailedFor: c.forceChatStartFailedFor === true ? c.chatStartFailedFor : this.chatStartFailedFor,
     });
     return copy.validated();
   }
@@ -155,6 +173,8 @@ export class PlanScreenSecondaryState {
       other.cardSize.equals(this.cardSize) &&
       valueEquals(other.company, this.company) &&
       other.settings.equals(this.settings) &&
+      other.startingChat === this.startingChat &&
+      other.chatStartFailedFor === this.chatStartFailedFor &&
       listEquals(other.availableContent, this.availableContent) &&
       other.conversationUserId === this.conversationUserId &&
       valueEquals(other.conversation, this.conversation)

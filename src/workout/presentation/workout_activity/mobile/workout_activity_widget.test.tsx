@@ -7,6 +7,7 @@ import { BlocProvider } from '../../../../common/presentation/bloc';
 import { CHAT_REPOSITORY } from '../../../../model/chat/chat_repository';
 import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
 import { FakeContentRepository } from '../../../../../test-support/fake_content_repository';
+import { NotFoundNetworkError } from '../../../../common/domain/errors/network_error';
 import { Conversation } from '../../../../model/chat/conversation';
 import { UserProfile } from '../../../../model/user/user_profile';
 import type { Workout } from '../../../../model/workout/workout';
@@ -35,12 +36,12 @@ afterEach(async () => {
   for (const c of closing.splice(0)) await c.close();
 });
 
-/** The phone screen over a holder that already shows the workout. */
-function showScreen(w: Workout, o: { user?: UserProfile; ownerId?: string } = {}) {
+/** The phone screen over a holder that already shows the workout (none: the holder reads it). */
+function showScreen(w: Workout | undefined, o: { user?: UserProfile; ownerId?: string } = {}) {
   const d = activityScreenDoubles(o.user ?? withCoach);
   d.users.publishFriends([athleteOf('c', 'coach'), athleteOf('ath')]);
   d.workouts.cached = w;
-  const cubit = d.open('w1', o.ownerId ?? w.ownerId);
+  const cubit = d.open('w1', o.ownerId ?? w?.ownerId);
   // the chat sheet makes its conversation's holder from the app's container
   DiStorage.shared.bind(CHAT_REPOSITORY, () => d.chat);
   DiStorage.shared.bind(CONTENT_REPOSITORY, () => new FakeContentRepository());
@@ -138,5 +139,22 @@ describe('WorkoutActivityWidget: the chat button', () => {
     expect(screen.queryByText("Can't start chat")).toBeNull();
     expect(screen.getByRole('dialog', { name: 'Chat' })).toBeTruthy();
     expect(cubit.state.blockTap).toBe(false);
+  });
+});
+
+describe('WorkoutActivityWidget: a workout that does not exist', () => {
+  it.each([
+    ['every read answers 404: nothing to act on, no menu and no chat button', true],
+    ['a read fails otherwise: the workout may exist, both stay', false],
+  ])('%s', async (_name, gone) => {
+    const { d } = showScreen(undefined, { ownerId: 'me' });
+    // the own read, then the read for the address's owner
+    for (const _ of [1, 2]) {
+      d.getWorkouts.lastRead.answer.reject(gone ? new NotFoundNetworkError('', '404') : new Error('offline'));
+      await advance(0);
+    }
+    expect(screen.queryAllByRole('button', { name: 'More options' })).toHaveLength(gone ? 0 : 1);
+    expect(screen.queryAllByTestId('workout_fab')).toHaveLength(gone ? 0 : 1);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });

@@ -155,6 +155,7 @@ function ActivityAppBar(): ReactNode {
   const cubit = useBloc(WorkoutActivityCubit);
   const actions = useBloc(WorkoutActionsBloc);
   const workout = useBlocSelector(cubit, (s) => s.workout);
+  const notFound = useBlocSelector(cubit, (s) => s.workoutNotFound);
   const l10n = useAppLocalizations();
   const t = l10n.workoutActivity;
   const theme = useAppTheme();
@@ -225,14 +226,17 @@ function ActivityAppBar(): ReactNode {
           </Typography>
         )}
       </Box>
-      <IconButton aria-label={t.moreOptions} onClick={openMore} sx={{ width: 48, height: 48 }}>
-        <ActivityIcon
-          name={MORE_ICON}
-          size={24}
-          color={theme.colorScheme.secondary}
-          fallback={(p) => <MoreVert {...p} />}
-        />
-      </IconButton>
+      {/* a workout that does not exist has nothing for the menu's actions to act on */}
+      {!notFound && (
+        <IconButton aria-label={t.moreOptions} onClick={openMore} sx={{ width: 48, height: 48 }}>
+          <ActivityIcon
+            name={MORE_ICON}
+            size={24}
+            color={theme.colorScheme.secondary}
+            fallback={(p) => <MoreVert {...p} />}
+          />
+        </IconButton>
+      )}
     </Box>
   );
 }
@@ -243,12 +247,13 @@ function ChatButton(): ReactNode {
     block: st.blockTap,
     user: st.chatUser,
     conversation: st.workoutConversation,
+    notFound: st.workoutNotFound,
   }));
   const t = useAppLocalizations().workoutActivity;
   const theme = useAppTheme();
   const view = useViewContext();
   const mounted = useMounted();
-  if (s.user === undefined) return null;
+  if (s.user === undefined || s.notFound) return null;
   const press = () => {
     if (s.block) return;
     cubit.blockUI(true);

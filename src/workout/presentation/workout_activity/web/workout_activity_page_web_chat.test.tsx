@@ -9,6 +9,7 @@ import { activityScreenDoubles } from '../../../../../test-support/workout_activ
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider } from '../../../../common/presentation/bloc';
 import { CHAT_REPOSITORY, ChatRepository } from '../../../../model/chat/chat_repository';
+import { NotFoundNetworkError } from '../../../../common/domain/errors/network_error';
 import { Conversation } from '../../../../model/chat/conversation';
 import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
 import { UserProfile } from '../../../../model/user/user_profile';
@@ -21,10 +22,11 @@ const withCoach = new UserProfile({ id: 'me', coach: 'c' });
 const chatWith = (id: string, conversationId = `c_${id}`) =>
   new Conversation(conversationId, { type: 'user', conversationWith: { id, name: id } });
 
-function show(user: UserProfile, ownerId: string, conversations: Conversation[] = []) {
+function show(user: UserProfile, ownerId: string, conversations: Conversation[] = [], { read = false } = {}) {
   const d = activityScreenDoubles(user);
   d.users.publishFriends([athleteOf('c', 'coach'), athleteOf('ath')]);
-  d.workouts.cached = workout({ ownerId });
+  // `read`: none is at hand, the holder reads it
+  d.workouts.cached = read ? undefined : workout({ ownerId });
   d.chat.publishConversations(conversations);
   DiStorage.shared.bind(CHAT_REPOSITORY, () => d.chat);
   DiStorage.shared.bind(CONTENT_REPOSITORY, () => new FakeContentRepository());
@@ -93,6 +95,18 @@ describe('WorkoutActivityPageWebChat', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Chat' }));
     await advance(0);
     expect(toggle).toHaveBeenCalledOnce();
+  });
+
+  it('a workout every read answers 404 for has no thread: no button, and the side stays folded', async () => {
+    const { d } = show(withCoach, 'me', [chatWith('c')], { read: true });
+    await advance(0);
+    expect(screen.getByRole('button', { name: 'Chat' })).toBeTruthy();
+    for (const _ of [1, 2]) {
+      d.getWorkouts.lastRead.answer.reject(new NotFoundNetworkError('', '404'));
+      await advance(0);
+    }
+    expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+    expect(screen.queryByTestId('workout-chat-side')).toBeNull();
   });
 
   it('shows a spinner while no conversation is loaded', async () => {

@@ -43,7 +43,10 @@ function ChatSideButton({ toggle }: { toggle: () => void }): ReactNode {
   const view = useViewContext();
   const isMounted = useIsMounted();
   const { conversation } = useWorkoutChat();
+  const notFound = useBlocSelector(cubit, (s) => s.workoutNotFound);
   const popup = theme.extension(WebContentPopupTheme);
+  // a workout that does not exist has no thread to open
+  if (notFound) return null;
   const tap = async () => {
     if (conversation !== undefined) {
       toggle();
@@ -132,12 +135,19 @@ function ChatSideExpanded(): ReactNode {
   );
 }
 
+/** The side as the toggle left it; folded while the workout is not found, as its button is gone. */
+function ChatSide({ expanded }: { expanded: boolean }): ReactNode {
+  const notFound = useBlocSelector(WorkoutActivityCubit, (s) => s.workoutNotFound);
+  const open = expanded && !notFound;
+  return WebContentSideDialog.createSideContent(open ? <ChatSideExpanded /> : null, { expanded: open });
+}
+
 /** The wide activity dialog's chat side: its edge button and its panel with the workout's thread. */
 export const WorkoutActivityPageWebChat = {
   chatSideButtonBuilder(toggle: () => void): ReactNode {
     return <ChatSideButton toggle={toggle} />;
   },
   chatSideContent(expanded: boolean): ReactNode {
-    return WebContentSideDialog.createSideContent(expanded ? <ChatSideExpanded /> : null, { expanded });
+    return <ChatSide expanded={expanded} />;
   },
 } as const;

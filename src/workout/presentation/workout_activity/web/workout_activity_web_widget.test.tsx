@@ -123,6 +123,8 @@ describe('WorkoutActivityWebWidget', () => {
     expect(screen.getByRole('alert').textContent).toContain('This workout could not be loaded.');
     expect(screen.queryByTestId('activity-web-loading')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // the workout may exist: its menu stays
+    expect(screen.getByRole('button', { name: 'More options' })).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await advance(0);
@@ -133,7 +135,7 @@ describe('WorkoutActivityWebWidget', () => {
     expect(screen.getByTestId('activity-web-start')).toBeTruthy();
   });
 
-  it('says a workout every read answers 404 for was not found, without "Try again"', async () => {
+  it('says a workout every read answers 404 for was not found, without "Try again" or the menu', async () => {
     const { d } = await showWide(undefined);
     for (const _ of [1, 2]) {
       d.getWorkouts.lastRead.answer.reject(new NotFoundNetworkError('', '404'));
@@ -141,6 +143,7 @@ describe('WorkoutActivityWebWidget', () => {
     }
     expect(screen.getByRole('alert').textContent).toContain('This workout was not found.');
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
   });
 
   it('a run with speed data has both tabs; switching clears the chart selection and shows the analysis', async () => {

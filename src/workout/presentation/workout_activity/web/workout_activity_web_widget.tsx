@@ -137,6 +137,7 @@ function TitleBar(): ReactNode {
     score: st.keluScore,
     color: st.keluScoreColor,
     start: st.activity?.stats.timestamp ?? st.workout?.startDate,
+    notFound: st.workoutNotFound,
   }));
 
   // the score prompt, once per screen holder, a second after the own unscored activity is shown
@@ -211,14 +212,17 @@ function TitleBar(): ReactNode {
         </Box>
       )}
       <Box sx={{ flex: 1 }} />
-      <IconButton aria-label={t.moreOptions} onClick={openMore} sx={{ width: 48, height: 48 }}>
-        <ActivityIcon
-          name={MORE_ICON}
-          size={24}
-          color={theme.colorScheme.secondary}
-          fallback={(p) => <MoreVert {...p} />}
-        />
-      </IconButton>
+      {/* a workout that does not exist has nothing for the menu's actions to act on */}
+      {!s.notFound && (
+        <IconButton aria-label={t.moreOptions} onClick={openMore} sx={{ width: 48, height: 48 }}>
+          <ActivityIcon
+            name={MORE_ICON}
+            size={24}
+            color={theme.colorScheme.secondary}
+            fallback={(p) => <MoreVert {...p} />}
+          />
+        </IconButton>
+      )}
     </Box>
   );
 }
