@@ -206,6 +206,20 @@ describe("the month's large workout card", () => {
       view.rerender(list([card(again(hill), 251, 120), card(tempo, 251, 120), card(swim, 251, 120)]));
       expect(titles()[0]).toBe('Hill run');
     });
+
+    it('puts a wrong size of its new box right with its own report, though its size stayed', () => {
+      const hill = plannedWorkout(t(9), 45, { title: 'Hill run' });
+      const swim = plannedWorkout(t(15), 45, { title: 'Swim' });
+      const view = renderInKit(list([card(hill, 261, 120), card(swim, 262, 120)]));
+      FakeResizeObserver.resize(figuresOf('Hill run'), 255, 114);
+      // a card of the other make reported narrower (laid out in a box not yet its own)
+      FakeResizeObserver.resize(figuresOf('Swim'), 20, 114);
+      // the first card is given that make and draws at once at the size kept for it
+      view.rerender(list([card(hill, 262, 120), card(swim, 262, 120)]));
+      // its next layout: the browser reports a size unchanged only to a watch begun since
+      FakeResizeObserver.resize(figuresOf('Hill run'), 255, 114);
+      expect(titles()[0]).toBe('Hill run');
+    });
   });
 
   it('opens the menu for a click on its menu mark, and the workout for a click elsewhere', () => {

@@ -160,16 +160,22 @@ function Face({ item, padding, root, control, boxKey }: MonthWorkoutFaceProps): 
   useLayoutEffect(() => {
     drawn.current = { key: boxKey, size };
   });
-  useMeasureSize(box, (next) => {
-    // a card taken out of the page is still reported once, at no size, and a hidden one has none:
-    // neither says anything about the box
-    const element = box.current;
-    if (element === null || !element.isConnected || next.width <= 0 || next.height <= 0) return;
-    const { key, size: shown } = drawn.current;
-    if (key !== undefined) measuredBoxes.set(key, next);
-    own.current = { key, size: next };
-    if (shown === undefined || !shown.equals(next)) redraw();
-  });
+  // watched anew on a new box: its own report comes even when its size stayed the same, so a
+  // wrong guess from another card is put right
+  useMeasureSize(
+    box,
+    (next) => {
+      // a card taken out of the page is still reported once, at no size, and a hidden one has
+      // none: neither says anything about the box
+      const element = box.current;
+      if (element === null || !element.isConnected || next.width <= 0 || next.height <= 0) return;
+      const { key, size: shown } = drawn.current;
+      if (key !== undefined) measuredBoxes.set(key, next);
+      own.current = { key, size: next };
+      if (shown === undefined || !shown.equals(next)) redraw();
+    },
+    boxKey,
+  );
 
   const values = largeCardValues(item);
   const scheme = theme.colorScheme;
