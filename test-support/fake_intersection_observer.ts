@@ -41,7 +41,12 @@ export class FakeIntersectionObserver implements IntersectionObserver {
 
   private tell(element: Element, near: boolean): void {
     const rect = { height: 170, width: 390 } as DOMRectReadOnly;
-    const entry = { target: element, isIntersecting: near, boundingClientRect: rect } as IntersectionObserverEntry;
+    const entry = {
+      target: element,
+      isIntersecting: near,
+      boundingClientRect: rect,
+      rootBounds: null,
+    } as IntersectionObserverEntry;
     this.callback([entry], this);
   }
 

@@ -927,6 +927,8 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly planStatsWork: string;
   readonly planStatsElevation: string;
   readonly planStatsWorkUnit: string;
+  /** The name of a week's statistics strip while it scrolls sideways. */
+  readonly planStatsWeekList: string;
   // Strength and core: exercise search and details, the exercise sheet, its metric and load pickers
   readonly searchExercisesSearchHint: string;
   readonly searchExercisesSortAscending: string;

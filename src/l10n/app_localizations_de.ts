@@ -832,6 +832,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly planStatsWork = 'Arbeit';
   readonly planStatsElevation = 'Höhenzunahme';
   readonly planStatsWorkUnit = 'kJ';
+  readonly planStatsWeekList = 'Wochenstatistik';
   // Strength and core: exercise search and details, the exercise sheet, its metric and load pickers
   readonly searchExercisesSearchHint = 'Nach einer Übung suchen';
   readonly searchExercisesSortAscending = 'A - Z';

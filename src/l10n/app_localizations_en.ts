@@ -828,6 +828,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly planStatsWork = 'Work';
   readonly planStatsElevation = 'Elevation';
   readonly planStatsWorkUnit = 'kJ';
+  readonly planStatsWeekList = 'Week statistics';
   // Strength and core: exercise search and details, the exercise sheet, its metric and load pickers
   readonly searchExercisesSearchHint = 'Search for an exercise';
   readonly searchExercisesSortAscending = 'A - Z';

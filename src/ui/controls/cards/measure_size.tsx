@@ -25,7 +25,12 @@ function watchBorderBox(element: Element, onChange: (size: Size) => void): () =>
   return () => observer.disconnect();
 }
 
-function useBorderBox(useWhen: typeof useEffect, ref: RefObject<Element | null>, onChange: (size: Size) => void): void {
+function useBorderBox(
+  useWhen: typeof useEffect,
+  ref: RefObject<Element | null>,
+  onChange: (size: Size) => void,
+  watchKey?: string,
+): void {
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;
@@ -34,15 +39,20 @@ function useBorderBox(useWhen: typeof useEffect, ref: RefObject<Element | null>,
     const element = ref.current;
     if (element === null || typeof ResizeObserver === 'undefined') return undefined;
     return watchBorderBox(element, (size) => latest.current(size));
-  }, [ref]);
+  }, [ref, watchKey]);
 }
 
 /**
  * Calls `onChange` with the element's border-box size after every layout in which it differs
- * from the size last reported (the first layout included), before the frame is painted.
+ * from the size last reported (the first layout included), before the frame is painted. A new
+ * `watchKey` starts the watch anew: the next layout reports the size even when it is unchanged.
  */
-export function useMeasureSize(ref: RefObject<Element | null>, onChange: (size: Size) => void): void {
-  useBorderBox(useEffect, ref, onChange);
+export function useMeasureSize(
+  ref: RefObject<Element | null>,
+  onChange: (size: Size) => void,
+  watchKey?: string,
+): void {
+  useBorderBox(useEffect, ref, onChange, watchKey);
 }
 
 /**

@@ -358,15 +358,13 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       const done = () => {
         if (pending.current !== start) return;
         pending.current = undefined;
-        // the start is in place: rows that come on screen from now on are built a day per frame
-        slices.opening = false;
         lastOffset.current = controller.scrollOffset;
         void checkVisibleRange();
       };
       if (above !== undefined) settleScroll(controller, () => tagOfWeek(above), 'end', done);
       else done();
     });
-  }, [controller, latest, tagOfWeek, checkVisibleRange, slices]);
+  }, [controller, latest, tagOfWeek, checkVisibleRange]);
   useEffect(() => {
     if (room === undefined) return;
     startPlacedAt.current = room.height;
@@ -401,7 +399,6 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     if (current === undefined || current.equals(focus)) return;
     const jump = new PendingScrollOffset(focus);
     pending.current = jump;
-    slices.opening = false;
     startPlacedAt.current = undefined;
     updateWeeks(setupRef.current, { date: focus });
     const release = () => {
@@ -435,7 +432,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
         release();
       }
     });
-  }, [selectedKey, latest, updateWeeks, tagOfWeek, controller, gridFocus, slices]);
+  }, [selectedKey, latest, updateWeeks, tagOfWeek, controller, gridFocus]);
 
   // the grid's keyboard: arrows, Home and End, Page Up and Down move the focused day; a day whose
   // row is not built or not on screen is scrolled in first (its weeks loaded when they are not)
@@ -595,7 +592,6 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     };
     const input = () => {
       userInput.current = performance.now();
-      slices.opening = false;
     };
     const inputs = ['wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
     element.addEventListener('scroll', onScroll, { passive: true });
@@ -607,7 +603,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       element.removeEventListener('scrollend', onScrollEnd);
       for (const name of inputs) element.removeEventListener(name, input);
     };
-  }, [controller, onScrollEnd, room, slices]);
+  }, [controller, onScrollEnd, room]);
 
   // one day object and one key per week for every render: the rows compare them to skip work
   // eslint-disable-next-line react-hooks/exhaustive-deps

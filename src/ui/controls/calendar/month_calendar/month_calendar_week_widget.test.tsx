@@ -4,6 +4,7 @@ import { Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawCardsInEachTest } from '../../../../../test-support/card_preferences';
 import { CountingIsolateRun } from '../../../../../test-support/counting_isolate_run';
+import { FakeIntersectionObserver } from '../../../../../test-support/fake_intersection_observer';
 import { FakeStatsRepository } from '../../../../../test-support/fake_stats_repository';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';
 import { renderInKit } from '../../../../../test-support/view_kit';
@@ -156,7 +157,6 @@ describe('a month week row', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       const slices = new MonthRowSlices();
-      slices.opening = false;
       const view = renderInKit(
         <MonthRowSlicesContext value={slices}>
           <MonthCalendarWeekWidget {...props()} />
@@ -184,6 +184,38 @@ describe('a month week row', () => {
       view.unmount();
       slices.dispose();
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('coming on screen half built, shows the rest of its week at once, and takes a reload in whole there', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    FakeIntersectionObserver.nearCount = 0;
+    try {
+      const slices = new MonthRowSlices();
+      const view = renderInKit(
+        <MonthRowSlicesContext value={slices}>
+          <MonthCalendarWeekWidget {...props()} />
+        </MonthRowSlicesContext>,
+      );
+      const cells = () => screen.queryAllByTestId('month-calendar-day').length;
+      await act(async () => usecase.answers[0].resolve(weekWith('Plan', 1)));
+      await act(async () => vi.advanceTimersToNextTimer());
+      expect(cells()).toBe(1);
+      FakeIntersectionObserver.showOnly([screen.getByTestId('month-week-days')]);
+      expect(titles()).toEqual([1, 1, 1, 1, 1, 1, 1]);
+
+      await act(async () => notifier.sent.next(new CacheVersionOption(1, CalendarItemsCacheOptionMy.my)));
+      await act(async () => usecase.answers[1].resolve(weekWith('Moved', 2)));
+      expect(screen.queryAllByText(/^Plan/)).toHaveLength(0);
+      expect(screen.getByText('Moved 7')).toBeTruthy();
+      view.unmount();
+      slices.dispose();
+    } finally {
+      FakeIntersectionObserver.reset();
+      FakeIntersectionObserver.nearCount = 10;
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

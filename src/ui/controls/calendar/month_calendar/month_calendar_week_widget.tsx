@@ -493,10 +493,10 @@ function DayArea({
 const NO_DAYS: readonly (MonthCalendarDayInfo | undefined)[] = [];
 
 /**
- * The days a row shows: in the month list, a row on screen while the list opens shows its days at
- * once, and follows new data at once while on screen, as does a row above the view; a row below
- * it, or one that comes on screen unbuilt, takes a day per task from the list's queue (a day's
- * cards at most per task). Outside the list, every day at once.
+ * The days a row shows: in the month list, a row on screen or above the view shows all its days
+ * (and follows new data) at once, from the report that tells where it stands; a row below the view
+ * takes a day per idle task from the list's queue (a day's cards at most per task) until it comes
+ * on screen. Outside the list, every day at once.
  */
 function useSlicedDays(
   target: readonly MonthCalendarDayInfo[],
@@ -525,8 +525,9 @@ function useSlicedDays(
     if (slices === undefined) return undefined;
     const complete = shown.length === target.length && shown.every((d) => d !== undefined);
     if (complete && shown.every((d, i) => d === target[i])) return undefined;
-    // a row above the view builds whole: built later, its height would move the rows on screen
-    if (place === 'above' || (place === 'on' && (slices.opening || complete))) {
+    // a row on screen builds whole, so its cards come with it; one above the view too: built
+    // later, its height would move the rows on screen
+    if (place !== 'below') {
       setShown(target);
       return undefined;
     }

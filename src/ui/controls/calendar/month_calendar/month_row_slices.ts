@@ -18,13 +18,11 @@ const LIST_BOX = '[data-testid="reorderable-list"]';
 const IDLE_TIMEOUT_MS = 500;
 
 /**
- * The month list's building queue: a row not on screen is built a day per task in idle time, and
- * a row that comes on screen a day per frame, so no task commits more than one day's cards. While
- * the list opens (until the user first touches it) the rows on screen are built at once.
+ * The month list's building queue: a row below the view is built a day per task in idle time, so
+ * no such task commits more than one day's cards; a slice of a row on screen runs first, at the
+ * next frame. It also tells each watched row where it stands against the list's view.
  */
 export class MonthRowSlices {
-  /** Until the user's first input: the rows on screen build whole. */
-  opening = true;
   private readonly queue = new Set<RowSlice>();
   private frame: number | undefined;
   private idle: number | undefined;

@@ -1,5 +1,6 @@
 import '../../../../../test-support/loaded_texts';
 import { fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { recordedJson } from '../../../../../test-support/calendar_usecase_fixtures';
 import { drawCardsInEachTest } from '../../../../../test-support/card_preferences';
@@ -11,6 +12,7 @@ import { WorkoutActivityMapper } from '../../../../workout/data/mappers/workout_
 import { DragAndDropScope } from '../../conditional_drag_target/drag_and_drop_scope';
 import { CalendarItemWidget } from './calendar_item_widget';
 import { MonthCardList } from './month_card_list';
+import { MC_FACE_TITLE } from './month_card_styles';
 
 const t = (hour: number) => at(2024, 6, 10, hour);
 const scored = (score: number) =>
@@ -140,6 +142,84 @@ describe("the month's large workout card", () => {
       true,
       true,
     ]);
+  });
+
+  describe('on a box that other cards measured', () => {
+    const card = (item: Workout, width: number, height: number) => (
+      <CalendarItemWidget
+        key={item.itemId}
+        date={t(0)}
+        item={item}
+        children={[]}
+        width={width}
+        height={height}
+        compact={false}
+        onTap={() => {}}
+        onMenu={() => {}}
+        onDragCancelled={() => {}}
+      />
+    );
+    const list = (cards: ReactNode[]) => (
+      <DragAndDropScope>
+        <MonthCardList>{cards}</MonthCardList>
+      </DragAndDropScope>
+    );
+    const figuresOf = (title: string) => {
+      const shown = screen
+        .getAllByTestId('month-card')
+        .find((c) => c.querySelector('[role="button"]')?.getAttribute('aria-label') === title);
+      const measured = [...(shown?.querySelectorAll('*') ?? [])].find((el) => FakeResizeObserver.observes(el));
+      if (measured === undefined) throw new Error(`${title}: nothing measured`);
+      return measured;
+    };
+    const titles = () =>
+      screen.getAllByTestId('month-card').map((c) => c.querySelector(`.${MC_FACE_TITLE}`)?.textContent);
+    const again = (item: Workout) => plannedWorkout(item.startDate!, 45, { id: item.id, title: item.title });
+
+    it('draws its face at once, also after a card of that box left the page', () => {
+      const hill = plannedWorkout(t(9), 45, { title: 'Hill run' });
+      const tempo = plannedWorkout(t(11), 45, { title: 'Tempo ride' });
+      const view = renderInKit(list([card(hill, 241, 120), card(tempo, 241, 120)]));
+      FakeResizeObserver.resize(figuresOf('Hill run'), 235, 114);
+      FakeResizeObserver.resize(figuresOf('Tempo ride'), 235, 114);
+      // a card taken out of the page is still reported once, at no size
+      const gone = figuresOf('Tempo ride');
+      gone.remove();
+      FakeResizeObserver.resize(gone, 0, 0);
+      // the same workout read again, and a new card on the same box before its first report
+      view.rerender(list([card(again(hill), 241, 120), card(plannedWorkout(t(15), 45, { title: 'Swim' }), 241, 120)]));
+      expect(titles()).toEqual(['Hill run', 'Swim']);
+    });
+
+    it('draws at its own size once its box changed, whatever another card of that box reports', () => {
+      const hill = plannedWorkout(t(9), 45, { title: 'Hill run' });
+      const tempo = plannedWorkout(t(11), 45, { title: 'Tempo ride' });
+      const swim = plannedWorkout(t(15), 45, { title: 'Swim' });
+      const view = renderInKit(list([card(hill, 251, 100), card(tempo, 251, 120)]));
+      FakeResizeObserver.resize(figuresOf('Hill run'), 245, 94);
+      FakeResizeObserver.resize(figuresOf('Tempo ride'), 245, 114);
+      // the cell's heights came: the first card's box is now of the second's make, as measured
+      view.rerender(list([card(hill, 251, 120), card(tempo, 251, 120), card(swim, 251, 120)]));
+      FakeResizeObserver.resize(figuresOf('Hill run'), 245, 114);
+      // a card of that make reported narrower (laid out in a box not yet its own)
+      FakeResizeObserver.resize(figuresOf('Swim'), 20, 114);
+      view.rerender(list([card(again(hill), 251, 120), card(tempo, 251, 120), card(swim, 251, 120)]));
+      expect(titles()[0]).toBe('Hill run');
+    });
+
+    it('puts a wrong size of its new box right with its own report, though its size stayed', () => {
+      const hill = plannedWorkout(t(9), 45, { title: 'Hill run' });
+      const swim = plannedWorkout(t(15), 45, { title: 'Swim' });
+      const view = renderInKit(list([card(hill, 261, 120), card(swim, 262, 120)]));
+      FakeResizeObserver.resize(figuresOf('Hill run'), 255, 114);
+      // a card of the other make reported narrower (laid out in a box not yet its own)
+      FakeResizeObserver.resize(figuresOf('Swim'), 20, 114);
+      // the first card is given that make and draws at once at the size kept for it
+      view.rerender(list([card(hill, 262, 120), card(swim, 262, 120)]));
+      // its next layout: the browser reports a size unchanged only to a watch begun since
+      FakeResizeObserver.resize(figuresOf('Hill run'), 255, 114);
+      expect(titles()[0]).toBe('Hill run');
+    });
   });
 
   it('opens the menu for a click on its menu mark, and the workout for a click elsewhere', () => {

@@ -3,7 +3,6 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
-  useState,
   type CSSProperties,
   type HTMLAttributes,
   type ReactNode,
@@ -65,8 +64,11 @@ export type MonthWorkoutFaceProps = {
   boxKey?: string;
 };
 
-/** The size each box key was last measured at. */
+/** The size each box key was last measured at, by a card in the page. */
 const measuredBoxes = new Map<string, Size>();
+
+/** A card's own size report, with the box key it was made for. */
+type OwnSize = { readonly key: string | undefined; readonly size: Size };
 
 function px(n: number): string {
   return `${n}px`;
@@ -139,29 +141,41 @@ function Face({ item, padding, root, control, boxKey }: MonthWorkoutFaceProps): 
   const measurer = useContext(TextMeasurerContext);
   const fontsReady = useFontsReady();
   const box = useRef<HTMLDivElement | null>(null);
-  const [measured, setMeasured] = useState<{ key: string | undefined; size: Size } | undefined>(() => {
-    const known = boxKey === undefined ? undefined : measuredBoxes.get(boxKey);
-    return known === undefined ? undefined : { key: boxKey, size: known };
-  });
-  // a card given a box an earlier card measured (its cell's heights came) draws at that size at
-  // once, not at its old one until its own report
-  const shownSize = (state: typeof measured, known: Size | undefined) =>
-    state !== undefined && state.key === boxKey ? state.size : (known ?? state?.size);
-  const size = shownSize(measured, boxKey === undefined ? undefined : measuredBoxes.get(boxKey));
-  // what the last render drew at: another card of the same box may have filled the shared entry
-  // since, so only the drawn size tells whether this card needs drawing again
-  const drawn = useRef<Size | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the card's own last size report; a card new on a box that another card measured starts from
+  // that size, and its first report comes whenever its box is laid out otherwise
+  const own = useRef<OwnSize | undefined>(undefined);
+  if (own.current === undefined && boxKey !== undefined) {
+    const known = measuredBoxes.get(boxKey);
+    if (known !== undefined) own.current = { key: boxKey, size: known };
+  }
+  // given a box of another make, the card draws at once at the size another card measured for it,
+  // a guess only: from its own next report on it draws at its own size again
+  const size =
+    own.current !== undefined && own.current.key === boxKey
+      ? own.current.size
+      : ((boxKey === undefined ? undefined : measuredBoxes.get(boxKey)) ?? own.current?.size);
+  // what the last commit drew, and for which box: a report comes after the commit's layout
+  const drawn = useRef<{ key: string | undefined; size: Size | undefined }>({ key: boxKey, size });
   useLayoutEffect(() => {
-    drawn.current = size;
+    drawn.current = { key: boxKey, size };
   });
-  useMeasureSize(box, (next) => {
-    if (boxKey !== undefined) measuredBoxes.set(boxKey, next);
-    setMeasured((old) => {
-      const same =
-        old !== undefined && old.key === boxKey ? old.size.equals(next) : drawn.current?.equals(next) === true;
-      return same ? old : { key: boxKey, size: next };
-    });
-  });
+  // watched anew on a new box: its own report comes even when its size stayed the same, so a
+  // wrong guess from another card is put right
+  useMeasureSize(
+    box,
+    (next) => {
+      // a card taken out of the page is still reported once, at no size, and a hidden one has
+      // none: neither says anything about the box
+      const element = box.current;
+      if (element === null || !element.isConnected || next.width <= 0 || next.height <= 0) return;
+      const { key, size: shown } = drawn.current;
+      if (key !== undefined) measuredBoxes.set(key, next);
+      own.current = { key, size: next };
+      if (shown === undefined || !shown.equals(next)) redraw();
+    },
+    boxKey,
+  );
 
   const values = largeCardValues(item);
   const scheme = theme.colorScheme;
@@ -251,11 +265,10 @@ function Face({ item, padding, root, control, boxKey }: MonthWorkoutFaceProps): 
   const details = layout.details;
   const detailFont = detailStyle.css;
   const shift = details === undefined ? 0 : centredLineShift(detailFont, details.h);
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     if (shift !== undefined || details === undefined || box.current === null) return;
     measureCentredLineShift(box.current.parentElement ?? box.current, detailFont, details.h);
-    remeasured();
+    redraw();
   });
   const height = size?.height ?? 0;
   const status = values.done

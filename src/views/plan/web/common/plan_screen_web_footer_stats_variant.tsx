@@ -1,13 +1,15 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { ALL_SPORTS_ICON } from '../../../../assets/asset_images';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { WorkoutDistanceCalculationsHelper } from '../../../../model/workout/workout_distance_calculations_helper';
 import { WorkoutDuration } from '../../../../model/workout/workout_duration';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
+import { addDocumentRulesOnce } from '../../../../ui/controls/document_rules';
 import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image';
 import { RichOverflowText } from '../../../../ui/controls/rich_overflow_text';
 import { TextSpan } from '../../../../ui/controls/text/text_span';
 import type { CalendarStatsTheme } from '../../../../ui/themes/calendar_stats_theme';
+import type { Color } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import {
   WorkoutSummaryElevation,
@@ -32,6 +34,8 @@ const LIST: CSSProperties = {
   overflowX: 'auto',
   overflowY: 'hidden',
 };
+/** The tiles in one row as wide as they are: what the list compares with its own width. */
+const TILES: CSSProperties = { display: 'flex', alignItems: 'stretch', flex: 'none', height: '100%' };
 const LIST_ITEM: CSSProperties = { display: 'flex', flex: 'none', height: '100%' };
 const STAT_GAP: CSSProperties = { height: '4px', flex: 'none' };
 const DURATION_ROW: CSSProperties = { display: 'flex', alignItems: 'center', height: '24px', flex: 'none' };
@@ -43,6 +47,34 @@ const DISTANCE_ROW: CSSProperties = { display: 'flex', alignItems: 'center', min
 
 function px(n: number): string {
   return `${n}px`;
+}
+
+/** The strip's list while it scrolls: a Tab stop, its ring in the strip's text colour. */
+const SCROLLING_LIST = 'kelu-stats-scrolling-list';
+function addScrollingListRules(): void {
+  addDocumentRulesOnce(
+    SCROLLING_LIST,
+    `.${SCROLLING_LIST}:focus-visible{outline:2px solid currentColor;outline-offset:-2px}`,
+  );
+}
+
+/**
+ * Whether the list's tiles are wider than the list: from the size reports of both, so nothing is
+ * laid out for it in a render.
+ */
+function useScrollsSideways(list: RefObject<HTMLDivElement | null>): boolean {
+  const [scrolls, setScrolls] = useState(false);
+  useEffect(() => {
+    const element = list.current;
+    const tiles = element?.firstElementChild;
+    if (element === null || element === undefined || tiles === null || tiles === undefined) return undefined;
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setScrolls(element.scrollWidth > element.clientWidth));
+    observer.observe(element);
+    observer.observe(tiles);
+    return () => observer.disconnect();
+  }, [list]);
+  return scrolls;
 }
 
 /** Whether a week has nothing to show: no summaries, or a single empty one. */
@@ -95,10 +127,39 @@ export function PlanScreenWebFooterStatsVariant({
         maxWidth: '100%',
       }}
     >
-      <div role="list" style={LIST}>
+      <StatsList summaries={summaries} statsTheme={statsTheme} divider={style.divider} />
+    </div>
+  );
+}
+
+/**
+ * The strip's tiles in a list that scrolls sideways; while they do not fit, the list is a Tab
+ * stop of its own, so the keyboard scrolls it too.
+ */
+function StatsList({
+  summaries,
+  statsTheme,
+  divider,
+}: {
+  summaries: readonly WorkoutSummary[];
+  statsTheme?: CalendarStatsTheme;
+  divider: Color;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const list = useRef<HTMLDivElement | null>(null);
+  const scrolls = useScrollsSideways(list);
+  if (scrolls) addScrollingListRules();
+  return (
+    <div
+      ref={list}
+      role="list"
+      style={LIST}
+      {...(scrolls ? { tabIndex: 0, 'aria-label': l10n.planStatsWeekList, className: SCROLLING_LIST } : {})}
+    >
+      <div style={TILES}>
         {summaries.map((summary, i) => (
           <div key={i} role="listitem" style={LIST_ITEM}>
-            {i > 0 && <StatsDivider color={style.divider} />}
+            {i > 0 && <StatsDivider color={divider} />}
             <ActivityWidget summary={summary} statsTheme={statsTheme} />
           </div>
         ))}

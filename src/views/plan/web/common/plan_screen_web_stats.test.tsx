@@ -202,6 +202,27 @@ describe('the week footer', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
   });
 
+  it.each([
+    ['tiles wider than the strip make a named Tab stop of its list', 900, 865, '0', 'Week statistics'],
+    ['tiles that fit leave it out of the Tab order', 600, 865, null, null],
+  ])('%s', (_title, tilesWidth, listWidth, tabIndex, name) => {
+    renderInKit(
+      <PlanScreenWebFooterStatsVariant
+        summaries={[total(Duration.hours(1), Duration.zero), new WorkoutSummaryWork(1520)]}
+        borderRadius="0"
+        mainAxisSize="min"
+        statsTheme={week}
+      />,
+    );
+    const list = screen.getByRole('list');
+    // jsdom lays nothing out: the sizes the browser would report
+    Object.defineProperty(list, 'scrollWidth', { value: tilesWidth });
+    Object.defineProperty(list, 'clientWidth', { value: listWidth });
+    FakeResizeObserver.resize(list.firstElementChild!, tilesWidth, 66);
+    expect(list.getAttribute('tabindex')).toBe(tabIndex);
+    expect(list.getAttribute('aria-label')).toBe(name);
+  });
+
   it('shows the skull for a score of 100 or more', () => {
     renderInKit(
       <PlanScreenWebFooterStatsVariant
