@@ -8,6 +8,7 @@ import { createContext, Fragment, useEffect, useRef, useState, type ReactNode } 
 import type { ContextMenuItem } from '../widgets/context_menu_item';
 import { onMenuKeyDown } from '../helpers/menu_keys';
 import { focusBeside, tabbableElements } from '../helpers/tab_order';
+import { focusIsLost } from '../../../ui/focus_opener';
 import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { actionSheetStyles } from './action_sheet_styles';
 import type { ViewContext } from './view_context';
@@ -22,8 +23,8 @@ export const ContextMenuCloseContext = createContext<((action?: () => void) => v
 export class ContextMenuHelper {
   /**
    * Shows the entries the builder gives: those with an action as the sheet's lines, the others
-   * as previews above it. Completes when the sheet is closed, always with nothing; a chosen
-   * action runs after the sheet has gone.
+   * as previews above it. Completes as the sheet closes, always with nothing; a chosen action
+   * runs after the sheet has gone.
    */
   static async showContextMenu(
     itemsBuilder: (context: ViewContext) => readonly ContextMenuItem[],
@@ -34,10 +35,11 @@ export class ContextMenuHelper {
     if (host === undefined) throw new Error('ContextMenuHelper.showContextMenu: no DialogHost above this view');
     // taken before the sheet makes the page below inert
     const opener = typeof document === 'undefined' ? null : document.activeElement;
-    await host.show((done, open) => (
+    await host.show((done, open, closing) => (
       <ContextMenuSheet
         items={items}
         context={context}
+        onClosing={closing}
         onClosed={done}
         hostOpen={open}
         opener={opener instanceof HTMLElement ? opener : undefined}
@@ -77,14 +79,18 @@ const SAFE_SIDES = {
 function ContextMenuSheet({
   items,
   context,
+  onClosing,
   onClosed,
   hostOpen = true,
   opener,
 }: {
   items: readonly ContextMenuItem[];
   context: ViewContext;
+  /** The sheet starts to slide away: the page below takes input again from now on. */
+  onClosing?: () => void;
+  /** The sheet has gone. */
   onClosed: () => void;
-  /** The control that had the focus when the sheet opened: it gets it back when the sheet has gone. */
+  /** The control that had the focus when the sheet opened: it gets it back as the sheet closes. */
   opener?: HTMLElement;
   /** False once the host closed the sheet from outside (a back request): it slides away. */
   hostOpen?: boolean;
@@ -93,6 +99,7 @@ function ContextMenuSheet({
   useEffect(() => {
     if (!hostOpen) setOpen(false);
   }, [hostOpen]);
+  const root = useRef<HTMLDivElement | null>(null);
   const chosen = useRef<(() => void) | undefined>(undefined);
   // Tab or Shift+Tab closed the sheet: the key goes on from the opener
   const tabbed = useRef<{ backwards: boolean } | undefined>(undefined);
@@ -103,8 +110,11 @@ function ContextMenuSheet({
   const actions = items.filter((i) => i.onTap !== undefined);
   const previews = items.filter((i) => i.onTap === undefined);
   const close = (action?: () => void) => {
+    // a second close (a tap on the fading backdrop) keeps the first one's choice
+    if (!open) return;
     chosen.current = action;
     setOpen(false);
+    onClosing?.();
   };
   const tabOut = (backwards: boolean) => {
     tabbed.current = { backwards };
@@ -113,28 +123,37 @@ function ContextMenuSheet({
   // Previews with controls of their own (a message's reactions) are part of the sheet: Tab moves
   // between them and the menu. Otherwise Tab leaves the menu, as it leaves any menu.
   const previewControls = () => previewsBox.current !== null && tabbableElements(previewsBox.current).length > 0;
+  // The keyboard goes back to the opener as the sheet starts to slide away, not once it has gone:
+  // a key pressed during the slide (Shift+F10 again, Enter) acts on the page, never on the fading
+  // sheet, which is inert from then on.
+  useEffect(() => {
+    if (open) return;
+    const tab = tabbed.current;
+    whenFree(opener, () => {
+      if (opener?.isConnected !== true) return;
+      const lost = focusIsLost() || root.current?.contains(document.activeElement) === true;
+      if (lost) opener.focus({ preventScroll: true });
+      if (tab !== undefined && (lost || document.activeElement === opener))
+        focusBeside(opener, { backwards: tab.backwards, except: root.current });
+    });
+  }, [open, opener]);
   const closed = () => {
     const action = chosen.current;
-    const tab = tabbed.current;
     onClosed();
-    // The page below is inert while the sheet's route is open, so the focus trap's own hand-back
-    // went nowhere: once the page is free again the focus returns, then the action runs (and may
-    // move it on, to a pasted card say).
-    whenFree(opener, () => {
-      const active = document.activeElement;
-      const lost = active === null || active === document.body;
-      if (opener?.isConnected === true) {
-        if (lost) opener.focus({ preventScroll: true });
-        if (tab !== undefined && (lost || active === opener)) focusBeside(opener, { backwards: tab.backwards });
-      }
-      action?.();
-    });
+    // the action may move the focus on (to a pasted card, say)
+    action?.();
   };
   const surface = { borderRadius: '14px', overflow: 'hidden' } as const;
 
   return (
     <AppThemeScope theme={context.theme}>
-      <Modal open={open} onClose={() => close()} slotProps={{ backdrop: { sx: { backdropFilter: 'blur(10px)' } } }}>
+      <Modal
+        ref={root}
+        open={open}
+        onClose={() => close()}
+        inert={!open}
+        slotProps={{ backdrop: { sx: { backdropFilter: 'blur(10px)' } } }}
+      >
         <Slide direction="up" in={open} appear onExited={closed}>
           <Box
             // a named dialog, so screen readers announce it and its content needs no landmark

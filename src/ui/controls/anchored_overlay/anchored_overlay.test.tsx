@@ -202,6 +202,31 @@ describe('the popup owners', () => {
     expect(document.activeElement).toBe(screen.getByText('anchor'));
   });
 
+  it('gives the focus back as the dismissal starts: the fading popup takes no input, and Escape is the page\'s again', () => {
+    const pageKeys = vi.fn();
+    window.addEventListener('keydown', pageKeys);
+    try {
+      renderInKit(<Owner />);
+      const anchor = screen.getByText('anchor');
+      anchor.focus();
+      show('inside', { ariaLabel: 'Filter' });
+      advance(20);
+      fireEvent.keyDown(screen.getByText('inside'), { key: 'Escape' });
+      expect(pageKeys).not.toHaveBeenCalled();
+      // still fading, not yet removed
+      expect(entries()).toHaveLength(1);
+      expect(entries()[0].hasAttribute('inert')).toBe(true);
+      expect(document.activeElement).toBe(anchor);
+      fireEvent.keyDown(anchor, { key: 'Escape' });
+      expect(pageKeys).toHaveBeenCalledTimes(1);
+      advance(400);
+      expect(entries()).toHaveLength(0);
+      expect(document.activeElement).toBe(anchor);
+    } finally {
+      window.removeEventListener('keydown', pageKeys);
+    }
+  });
+
   it('gives the focus to controls that come a few frames late, and leaves it where the user has moved it', () => {
     // a store outside the popup, which may be drawn anew on any frame
     let ready = false;
