@@ -78,20 +78,22 @@ describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
     expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['Delete']);
   });
 
-  it('runs a chosen action only after the sheet has closed, and completes with nothing', async () => {
+  it('runs a chosen action only after the sheet has closed, once, and completes with nothing', async () => {
     const user = userEvent.setup();
     const order: string[] = [];
     const opened = renderMenu(() => [
       new ContextMenuItem(
-        () => order.push(screen.queryByRole('menu') === null ? 'action, sheet gone' : 'action, sheet up'),
+        () => order.push(screen.queryByRole('menu') === null ? 'action, sheet closed' : 'action, sheet up'),
         'Copy',
       ),
     ]);
     await user.click(screen.getByRole('button', { name: 'open' }));
     await user.click(screen.getByRole('menuitem', { name: 'Copy' }));
-    expect(order).toEqual([]);
     await expect(opened.result).resolves.toBeUndefined();
-    await waitFor(() => expect(order).toEqual(['action, sheet gone']));
+    await waitFor(() => expect(order).toEqual(['action, sheet closed']));
+    // it does not run again as the sheet's slide ends
+    await waitFor(() => expect(screen.queryByTestId('context-menu-sheet')).toBeNull());
+    expect(order).toEqual(['action, sheet closed']);
   });
 
   it.each([
@@ -212,9 +214,9 @@ describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
       // a browser cannot focus into an inert page: the page must be free already
       expect(screen.getByRole('button', { name: 'open', hidden: true }).closest('[inert]')).toBeNull();
       expect(document.activeElement?.textContent).toBe(focused);
-      expect(chosen).toEqual([]);
+      // the choice has run: a menu opened next finds the page as it is after it
+      expect(chosen).toEqual(ran);
       await expect(opened.result).resolves.toBeUndefined();
-      // the chosen action still waits for the sheet to go
       await waitFor(() => expect(screen.queryByTestId('context-menu-sheet')).toBeNull());
       expect(chosen).toEqual(ran);
     });

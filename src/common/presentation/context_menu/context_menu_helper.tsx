@@ -23,8 +23,8 @@ export const ContextMenuCloseContext = createContext<((action?: () => void) => v
 export class ContextMenuHelper {
   /**
    * Shows the entries the builder gives: those with an action as the sheet's lines, the others
-   * as previews above it. Completes as the sheet closes, always with nothing; a chosen action
-   * runs after the sheet has gone.
+   * as previews above it. Completes as the sheet starts to close, always with nothing; a chosen
+   * action runs then, once the sheet has closed and the focus is back on its opener.
    */
   static async showContextMenu(
     itemsBuilder: (context: ViewContext) => readonly ContextMenuItem[],
@@ -49,7 +49,7 @@ export class ContextMenuHelper {
   }
 }
 
-/** Frames to wait for the page below to take input again after the sheet has gone. */
+/** Frames to wait for the page below to take input again once the sheet closes. */
 const FREE_PAGE_FRAMES = 10;
 
 /** Runs `then` once the element is no longer inert (at once without one), at most a few frames on. */
@@ -123,26 +123,24 @@ function ContextMenuSheet({
   // Previews with controls of their own (a message's reactions) are part of the sheet: Tab moves
   // between them and the menu. Otherwise Tab leaves the menu, as it leaves any menu.
   const previewControls = () => previewsBox.current !== null && tabbableElements(previewsBox.current).length > 0;
-  // The keyboard goes back to the opener as the sheet starts to slide away, not once it has gone:
-  // a key pressed during the slide (Shift+F10 again, Enter) acts on the page, never on the fading
-  // sheet, which is inert from then on.
+  // As the sheet starts to slide away, not once it has gone, the keyboard goes back to the opener
+  // and then the chosen action runs (it may move the focus on, to a pasted card say): a key
+  // pressed during the slide (Shift+F10 again, Enter, the next menu's Paste) acts on the page as
+  // it is after the choice, never on the fading sheet, which is inert from then on.
   useEffect(() => {
     if (open) return;
     const tab = tabbed.current;
+    const action = chosen.current;
     whenFree(opener, () => {
-      if (opener?.isConnected !== true) return;
-      const lost = focusIsLost() || root.current?.contains(document.activeElement) === true;
-      if (lost) opener.focus({ preventScroll: true });
-      if (tab !== undefined && (lost || document.activeElement === opener))
-        focusBeside(opener, { backwards: tab.backwards, except: root.current });
+      if (opener?.isConnected === true) {
+        const lost = focusIsLost() || root.current?.contains(document.activeElement) === true;
+        if (lost) opener.focus({ preventScroll: true });
+        if (tab !== undefined && (lost || document.activeElement === opener))
+          focusBeside(opener, { backwards: tab.backwards, except: root.current });
+      }
+      action?.();
     });
   }, [open, opener]);
-  const closed = () => {
-    const action = chosen.current;
-    onClosed();
-    // the action may move the focus on (to a pasted card, say)
-    action?.();
-  };
   const surface = { borderRadius: '14px', overflow: 'hidden' } as const;
 
   return (
@@ -154,7 +152,7 @@ function ContextMenuSheet({
         inert={!open}
         slotProps={{ backdrop: { sx: { backdropFilter: 'blur(10px)' } } }}
       >
-        <Slide direction="up" in={open} appear onExited={closed}>
+        <Slide direction="up" in={open} appear onExited={onClosed}>
           <Box
             // a named dialog, so screen readers announce it and its content needs no landmark
             role="dialog"

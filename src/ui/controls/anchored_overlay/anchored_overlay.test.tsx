@@ -1,6 +1,6 @@
 import '../../../../test-support/loaded_texts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitRoot, renderInKit } from '../../../../test-support/view_kit';
 import { Rect } from '../../themes/style/size';
@@ -224,6 +224,31 @@ describe('the popup owners', () => {
       expect(document.activeElement).toBe(anchor);
     } finally {
       window.removeEventListener('keydown', pageKeys);
+    }
+  });
+
+  it('gives the focus back to its opener when its content took the focus itself, also opened again while fading', () => {
+    function SelfFocused(): ReactNode {
+      const self = useRef<HTMLButtonElement>(null);
+      useEffect(() => self.current?.focus(), []);
+      return (
+        <button type="button" ref={self}>
+          self
+        </button>
+      );
+    }
+    renderInKit(<Owner />);
+    const anchor = screen.getByText('anchor');
+    anchor.focus();
+    // each time through a popup that the next one replaces from inside
+    for (const wait of [400, 100]) {
+      show('unused');
+      act(() => owner.showOverlay(() => <SelfFocused />, 375));
+      advance(20);
+      expect(document.activeElement?.textContent).toBe('self');
+      fireEvent.keyDown(screen.getByText('self'), { key: 'Escape' });
+      expect(document.activeElement).toBe(anchor);
+      advance(wait);
     }
   });
 

@@ -44,6 +44,8 @@ export type OverlayEntrySpec = {
   readonly onShown?: () => void;
   /** The mouse moves over the dimming layer. */
   readonly onBackgroundHover?: () => void;
+  /** The control that had the focus when the popup was asked for: a dismissible popup gives it back. */
+  readonly opener?: HTMLElement | null;
 };
 
 /** The dimming colour unless a popup gives its own: the primary container colour at 30 %. */
@@ -153,7 +155,13 @@ export function AnchoredOverlayEntry({ spec, link, visibility, controller, remov
   // a dismissible popup takes the focus, gives it back as its dismissal starts, and closes on Escape
   useEffect(() => {
     if (!spec.isDismissible) return undefined;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // taken when the popup was asked for: by now its content may have taken the focus itself
+    const before =
+      spec.opener !== undefined
+        ? spec.opener
+        : document.activeElement instanceof HTMLElement
+          ? document.activeElement
+          : null;
     const popup = follower.current;
     const giveBack = () => {
       const focusInside = popup?.contains(document.activeElement) ?? false;
@@ -207,7 +215,7 @@ export function AnchoredOverlayEntry({ spec, link, visibility, controller, remov
         });
   return (
     // a popup fading out takes no input: taps and keys go to the views below
-    <Box data-overlay-entry="" inert={!shown} sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <Box data-overlay-entry={spec.id} inert={!shown} sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {spec.isDismissible && (
         <Box
           ref={dimming}
