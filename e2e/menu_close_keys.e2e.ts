@@ -36,7 +36,13 @@ test('keys pressed as a menu closes reach the page: the card’s and the day’s
   const coach = await newCoach();
   const athlete = await newCoachedAthlete(coach, 'menukeys');
   const today = DateTime.now().setZone(ZONE);
-  await planWorkout(coach, athlete.uid, { name: 'Quick run', sport: 'run', start: todayAt(ZONE, 9), minutes: 40, zone: ZONE });
+  await planWorkout(coach, athlete.uid, {
+    name: 'Quick run',
+    sport: 'run',
+    start: todayAt(ZONE, 9),
+    minutes: 40,
+    zone: ZONE,
+  });
   await page.setViewportSize({ width: 1440, height: 900 });
   await signInThroughHarness(page, athlete);
   await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {

@@ -204,22 +204,25 @@ describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
       ['Escape', '{Escape}', 'open', []],
       ['a chosen line', '{ArrowDown}{Enter}', 'open', ['Cut']],
       ['Tab', '{Tab}', 'after', []],
-    ])('after %s the keyboard is back on the page at once, while the sheet still slides away', async (_title, keys, focused, ran) => {
-      const chosen: string[] = [];
-      const opened = await openByKeyboard(userEvent.setup(), { Cut: () => chosen.push('Cut') });
-      const quick = userEvent.setup({ delay: null });
-      await quick.keyboard(keys);
-      const fading = screen.getByTestId('context-menu-sheet');
-      expect(fading.closest('[inert]')).not.toBeNull();
-      // a browser cannot focus into an inert page: the page must be free already
-      expect(screen.getByRole('button', { name: 'open', hidden: true }).closest('[inert]')).toBeNull();
-      expect(document.activeElement?.textContent).toBe(focused);
-      // the choice has run: a menu opened next finds the page as it is after it
-      expect(chosen).toEqual(ran);
-      await expect(opened.result).resolves.toBeUndefined();
-      await waitFor(() => expect(screen.queryByTestId('context-menu-sheet')).toBeNull());
-      expect(chosen).toEqual(ran);
-    });
+    ])(
+      'after %s the keyboard is back on the page at once, while the sheet still slides away',
+      async (_title, keys, focused, ran) => {
+        const chosen: string[] = [];
+        const opened = await openByKeyboard(userEvent.setup(), { Cut: () => chosen.push('Cut') });
+        const quick = userEvent.setup({ delay: null });
+        await quick.keyboard(keys);
+        const fading = screen.getByTestId('context-menu-sheet');
+        expect(fading.closest('[inert]')).not.toBeNull();
+        // a browser cannot focus into an inert page: the page must be free already
+        expect(screen.getByRole('button', { name: 'open', hidden: true }).closest('[inert]')).toBeNull();
+        expect(document.activeElement?.textContent).toBe(focused);
+        // the choice has run: a menu opened next finds the page as it is after it
+        expect(chosen).toEqual(ran);
+        await expect(opened.result).resolves.toBeUndefined();
+        await waitFor(() => expect(screen.queryByTestId('context-menu-sheet')).toBeNull());
+        expect(chosen).toEqual(ran);
+      },
+    );
 
     it('opens again on a key pressed at once after Escape, over the sheet still sliding away', async () => {
       await openByKeyboard(userEvent.setup());

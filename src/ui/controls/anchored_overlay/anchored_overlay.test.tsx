@@ -202,7 +202,7 @@ describe('the popup owners', () => {
     expect(document.activeElement).toBe(screen.getByText('anchor'));
   });
 
-  it('gives the focus back as the dismissal starts: the fading popup takes no input, and Escape is the page\'s again', () => {
+  it("gives the focus back as the dismissal starts: the fading popup takes no input, and Escape is the page's again", () => {
     const pageKeys = vi.fn();
     window.addEventListener('keydown', pageKeys);
     try {
