@@ -58,9 +58,9 @@ async function speak(account: TestAccount, language: 'en' | 'de'): Promise<void>
 const failureLine = (scope: Page | Locator, text: string) => scope.getByRole('alert').filter({ hasText: text });
 
 /**
- * What covers the month grid's lowest week on screen, at the middle of each day along its lower
- * edge (the create button floats there as ever, so it may), and whether the failure line meets the
- * grid or the create button.
+ * What covers the month grid's two lowest weeks on screen, at each day's middle, a quarter, half
+ * and three quarters down the part of the row the grid shows (the create button floats there as
+ * ever, so it may), and whether the failure line meets the grid or the create button.
  */
 const coveredOnLowestWeek = (page: Page): Promise<string[]> =>
   page.evaluate(() => {
@@ -72,19 +72,24 @@ const coveredOnLowestWeek = (page: Page): Promise<string[]> =>
     const rows = Array.from(list.querySelectorAll('[data-testid="month-week"]'))
       .map((row) => ({ row, box: row.getBoundingClientRect() }))
       .filter(({ box }) => box.top < room.bottom && box.bottom > room.top)
-      .sort((a, b) => b.box.bottom - a.box.bottom);
-    const lowest = rows[0];
-    if (lowest === undefined) return ['no week on screen'];
-    const y = Math.min(lowest.box.bottom, room.bottom) - 6;
+      .sort((a, b) => b.box.bottom - a.box.bottom)
+      .slice(0, 2);
+    if (rows.length === 0) return ['no week on screen'];
     const buttons = Array.from(document.querySelectorAll('[data-testid="create-button"]'));
     const found: string[] = [];
-    for (let day = 0; day < 7; day += 1) {
-      const x = lowest.box.left + ((day + 0.5) * lowest.box.width) / 7;
-      const hit = document.elementFromPoint(x, y);
-      if (hit === null || !(lowest.row.contains(hit) || buttons.some((b) => b.contains(hit))))
-        found.push(
-          `day ${day + 1} of week ${lowest.row.getAttribute('data-week') ?? ''}: ${hit?.outerHTML.slice(0, 80) ?? 'nothing'}`,
-        );
+    for (const { row, box } of rows) {
+      const top = Math.max(box.top, room.top);
+      const bottom = Math.min(box.bottom, room.bottom);
+      for (const share of [0.25, 0.5, 0.75]) {
+        for (let day = 0; day < 7; day += 1) {
+          const x = box.left + ((day + 0.5) * box.width) / 7;
+          const hit = document.elementFromPoint(x, top + (bottom - top) * share);
+          if (hit === null || !(row.contains(hit) || buttons.some((b) => b.contains(hit))))
+            found.push(
+              `day ${day + 1} of week ${row.getAttribute('data-week') ?? ''}: ${hit?.outerHTML.slice(0, 80) ?? 'nothing'}`,
+            );
+        }
+      }
     }
     const lineBox = line.getBoundingClientRect();
     if (lineBox.top < room.bottom) found.push('the failure line reaches into the grid');
