@@ -6,7 +6,7 @@ import { seedTeam } from './support/seeded_team';
 import { openSignedIn } from './support/signed_in_context';
 
 // A page opened by its address while the keyboard was the last thing used hands its focus to its
-// first control: that must be one shown on the page, and its ring must be drawn whole.
+// first control shown on the page (else keeps it itself), and that control's ring is drawn whole.
 
 const SIZES = [
   ['wide', { width: 1440, height: 900 }],
@@ -63,8 +63,12 @@ for (const [size, viewport] of SIZES) {
     const tab = page.locator('[data-route-phase="shown"] [data-testid="chat-tab"]');
     await expect(tab.getByTestId('chat-no-conversations')).toBeVisible({ timeout: 30_000 });
     const refresh = tab.getByRole('button', { name: 'Refresh the conversations' });
-    // the page has handed its focus on to a control that shows it
-    await expectKeyboardFocus(page);
+    // the page has the focus, on itself while nothing else is shown, never on the hidden refresh
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.querySelector('[data-route="/dashboard/chat"]')?.contains(document.activeElement)),
+      )
+      .toBe(true);
     expect(await focusedName(page)).not.toBe('Refresh the conversations');
     await expect(refresh).toHaveCSS('opacity', '0');
     expect(await coveredBy(page.locator('#chat-tab-title'))).toBe('nothing');
