@@ -57,6 +57,55 @@ async function speak(account: TestAccount, language: 'en' | 'de'): Promise<void>
 /** The line saying the load failed, with its way to try again. */
 const failureLine = (scope: Page | Locator, text: string) => scope.getByRole('alert').filter({ hasText: text });
 
+/**
+ * What covers the month grid's two lowest weeks on screen, at each day's middle, a quarter, half
+ * and three quarters down the part of the row the grid shows (the create button floats there as
+ * ever, so it may), and whether the failure line meets the grid or the create button.
+ */
+const coveredOnLowestWeek = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const month = document.querySelector('[data-route-phase="shown"] [data-testid="plan-month"]');
+    const list = month?.querySelector('[data-testid="reorderable-list"]');
+    const line = month?.querySelector('[data-testid="month-load-failure"]');
+    if (list == null || line == null) return ['no month grid or no failure line'];
+    const room = list.getBoundingClientRect();
+    const rows = Array.from(list.querySelectorAll('[data-testid="month-week"]'))
+      .map((row) => ({ row, box: row.getBoundingClientRect() }))
+      .filter(({ box }) => box.top < room.bottom && box.bottom > room.top)
+      .sort((a, b) => b.box.bottom - a.box.bottom)
+      .slice(0, 2);
+    if (rows.length === 0) return ['no week on screen'];
+    const buttons = Array.from(document.querySelectorAll('[data-testid="create-button"]'));
+    const found: string[] = [];
+    for (const { row, box } of rows) {
+      const top = Math.max(box.top, room.top);
+      const bottom = Math.min(box.bottom, room.bottom);
+      for (const share of [0.25, 0.5, 0.75]) {
+        for (let day = 0; day < 7; day += 1) {
+          const x = box.left + ((day + 0.5) * box.width) / 7;
+          const hit = document.elementFromPoint(x, top + (bottom - top) * share);
+          if (hit === null || !(row.contains(hit) || buttons.some((b) => b.contains(hit))))
+            found.push(
+              `day ${day + 1} of week ${row.getAttribute('data-week') ?? ''}: ${hit?.outerHTML.slice(0, 80) ?? 'nothing'}`,
+            );
+        }
+      }
+    }
+    const lineBox = line.getBoundingClientRect();
+    if (lineBox.top < room.bottom) found.push('the failure line reaches into the grid');
+    const button = Array.from(document.querySelectorAll('[data-testid="create-button"]'))
+      .map((b) => b.getBoundingClientRect())
+      .find((b) => b.width > 0);
+    if (
+      button !== undefined &&
+      button.left < lineBox.right &&
+      button.top < lineBox.bottom &&
+      button.bottom > lineBox.top
+    )
+      found.push('the create button meets the failure line');
+    return found;
+  });
+
 /** Signs the account in, opens the dashboard at the route and waits until the page's first reads are answered. */
 async function openQuiet(
   page: Page,
@@ -140,6 +189,9 @@ test.describe('the month', () => {
       await expect(failure.getByRole('button', { name: t.tryAgain })).toBeVisible();
       // the weeks stay as they are beside it
       await expect(page.getByTestId('month-week').first()).toBeVisible();
+      // a phone's short rows are not hidden under it: the lowest week on screen takes a tap on
+      // each of its days, and the line lies clear of the create button
+      if (size === 'phone') expect(await coveredOnLowestWeek(page)).toEqual([]);
       await page.screenshot({ path: `.cache/screens/month-load-failure-${size}.png` });
       await expectNoSeriousViolations(page);
       await expectReadable(page);

@@ -75,9 +75,22 @@ function tryFocus(element: HTMLElement | undefined | null): element is HTMLEleme
   return element.ownerDocument.activeElement === element;
 }
 
+/**
+ * Marks a control that is hidden until it has the focus (a keyboard's stand-in for a gesture):
+ * Tab reaches it, but a page handing its focus on passes it by, as nothing on screen shows it.
+ */
+export const SHOWN_WHEN_FOCUSED = 'data-shown-when-focused';
+
 /** The first element inside the box that Tab reaches. */
 export function firstTabbable(box: Element): HTMLElement | undefined {
   return Array.from(box.querySelectorAll(FOCUSABLE)).find(isTabbable);
+}
+
+/** The first element inside the box that Tab reaches and that shows while it lacks the focus. */
+export function firstShownTabbable(box: Element): HTMLElement | undefined {
+  return Array.from(box.querySelectorAll(FOCUSABLE))
+    .filter(isTabbable)
+    .find((e) => !e.hasAttribute(SHOWN_WHEN_FOCUSED));
 }
 
 /** A place for the focus: what Tab reaches, or an item of a list that is one Tab stop. */

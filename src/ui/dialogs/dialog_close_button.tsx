@@ -19,7 +19,9 @@ export function DialogCloseButton({ color, onPressed }: { color: Color; onPresse
     <IconButton
       aria-label={context.texts?.commonClose}
       onClick={onPressed ?? (() => navigator.pop())}
-      sx={{ p: '16px', flex: 'none' }}
+      // it stands in a dialog's corner, whose rounded frame clips what lies outside it (and its
+      // 56 overhang the 48 of a title bar): the ring is drawn inside the button, round its icon
+      sx={{ p: '16px', flex: 'none', '&.Mui-focusVisible': { outlineOffset: '-8px' } }}
     >
       <CommonAssetImage iconPath={CLEAR_ICON} width={24} height={24} color={color.css} />
     </IconButton>

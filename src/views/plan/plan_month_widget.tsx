@@ -98,7 +98,10 @@ export function PlanMonthWidget({ today, onDateChanged }: PlanMonthWidgetProps):
         });
       }}
     >
-      <Box data-testid="plan-month" sx={{ position: 'relative', height: '100%', minHeight: 0, display: 'flex' }}>
+      <Box
+        data-testid="plan-month"
+        sx={{ position: 'relative', height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <MonthContent today={today} onDateChanged={onDateChanged} />
         <LoadFailureBanner />
         <BusyLayer />
@@ -127,8 +130,10 @@ function BusyLayer(): ReactNode {
 const PHONE_CREATE_BUTTON_ROOM = 88;
 
 /**
- * Over the grid's lower edge while weeks on screen could not be loaded; it follows only that flag,
- * so the week rows never draw again for it.
+ * While weeks on screen could not be loaded: over the grid's lower edge on a wide screen, where a
+ * row is tall and its cards sit at its top; below the grid on a phone, whose short rows it would
+ * hide (the grid gives it the room, and its rows keep their height). It follows only that flag, so
+ * the week rows never draw again for it.
  */
 function LoadFailureBanner(): ReactNode {
   const monthCubit = useBloc(PlanMonthCubit);
@@ -139,17 +144,22 @@ function LoadFailureBanner(): ReactNode {
   if (!failed || l10n === undefined) return null;
   return (
     <Box
-      sx={{
-        position: 'absolute',
-        left: 16,
-        // on a phone the create button floats at the lower right
-        right: compact ? PHONE_CREATE_BUTTON_ROOM : 16,
-        bottom: 16,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 2,
-      }}
+      data-testid="month-load-failure-room"
+      sx={[
+        { display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 2 },
+        compact
+          ? // beside the create button, which floats at the lower right
+            {
+              flex: 'none',
+              minHeight: PHONE_CREATE_BUTTON_ROOM,
+              boxSizing: 'border-box',
+              alignItems: 'center',
+              pl: '16px',
+              pr: `${PHONE_CREATE_BUTTON_ROOM}px`,
+              py: '8px',
+            }
+          : { position: 'absolute', left: 16, right: 16, bottom: 16 },
+      ]}
     >
       <LoadFailureLine
         floating

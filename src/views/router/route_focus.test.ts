@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keepKeyboardFocus } from '../../ui/focus_keeper';
-import { FocusOpener } from '../../ui/focus_opener';
+import { FocusOpener, SHOWN_WHEN_FOCUSED } from '../../ui/focus_opener';
 import { focusTopPage, SHOWN_WAIT_FRAMES } from './route_focus';
 
 const byId = (id: string) => document.getElementById(id)!;
@@ -106,6 +106,29 @@ describe('focusTopPage', () => {
       layer.innerHTML = '<button id="close">Close</button><button id="run">Run</button>';
       runFrames(2);
       expect(document.activeElement).toBe(byId('close'));
+    } finally {
+      stop();
+    }
+  });
+
+  // a page opened by its address after a key press: its hidden refresh button would pop up, ringed
+  it.each([
+    [
+      'passes a control shown only while focused for the first shown one',
+      '<button id="next">New chat</button>',
+      'next',
+    ],
+    ['stays on the page itself when nothing else is there', '', 'page'],
+  ])('opened from the keyboard, %s', (_title, rest, focused) => {
+    const stop = keepKeyboardFocus();
+    try {
+      document.body.innerHTML = `<div data-route="/dashboard/chat" id="page" tabindex="-1"><button id="refresh" ${SHOWN_WHEN_FOCUSED}>Refresh</button>${rest}</div>`;
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+      focusTopPage(byId('page'), undefined);
+      runFrames(40);
+      expect(document.activeElement).toBe(byId(focused));
+      // Tab still reaches it
+      expect(byId('refresh').tabIndex).toBe(0);
     } finally {
       stop();
     }

@@ -1,5 +1,5 @@
 import { lastInputWasKeyboard } from '../../ui/focus_keeper';
-import { canTakeFocus, firstTabbable, focusIsLost, type FocusOpener } from '../../ui/focus_opener';
+import { canTakeFocus, firstShownTabbable, focusIsLost, type FocusOpener } from '../../ui/focus_opener';
 
 /** How many frames a control of an uncovered page is waited for while its page is not shown yet. */
 export const SHOWN_WAIT_FRAMES = 60;
@@ -7,7 +7,8 @@ export const SHOWN_WAIT_FRAMES = 60;
 /**
  * Gives the focus to the page that became the top route: back to what it had when it was covered
  * (`remembered`); to that control's twin or neighbour when it has gone; else to the page itself,
- * or, reached by the keyboard, to its first control, as the page draws no ring. A control still
+ * or, reached by the keyboard, to its first control, as the page draws no ring (not to one hidden
+ * until focused: it would pop up, ringed, over the page's title). A control still
  * in the page but not shown yet (its tab page comes back a moment after the route that covered
  * it went) is waited for a frame at a time, while nothing else has taken the focus. The result
  * stops the wait.
@@ -20,7 +21,7 @@ export function focusTopPage(layer: HTMLElement | undefined, remembered: FocusOp
     // a control drawn anew while covered (its list loaded again) or its neighbour, else the page
     if (remembered?.restore() !== undefined) return;
     const byKeyboard = lastInputWasKeyboard();
-    const first = byKeyboard ? firstTabbable(layer) : undefined;
+    const first = byKeyboard ? firstShownTabbable(layer) : undefined;
     (first ?? layer).focus({ preventScroll: true });
     // a page whose controls come a frame or more after it: the first of them, once there
     if (byKeyboard && first === undefined) handFocusOnWhenReady(layer);
@@ -57,7 +58,7 @@ function handFocusOnWhenReady(layer: HTMLElement): void {
   let frames = 0;
   const step = () => {
     if (layer.ownerDocument.activeElement !== layer || !layer.isConnected) return;
-    const first = firstTabbable(layer);
+    const first = firstShownTabbable(layer);
     if (first !== undefined) {
       first.focus({ preventScroll: true });
       return;

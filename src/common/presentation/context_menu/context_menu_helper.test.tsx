@@ -78,20 +78,22 @@ describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
     expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['Delete']);
   });
 
-  it('runs a chosen action only after the sheet has closed, and completes with nothing', async () => {
+  it('runs a chosen action only after the sheet has closed, once, and completes with nothing', async () => {
     const user = userEvent.setup();
     const order: string[] = [];
     const opened = renderMenu(() => [
       new ContextMenuItem(
-        () => order.push(screen.queryByRole('menu') === null ? 'action, sheet gone' : 'action, sheet up'),
+        () => order.push(screen.queryByRole('menu') === null ? 'action, sheet closed' : 'action, sheet up'),
         'Copy',
       ),
     ]);
     await user.click(screen.getByRole('button', { name: 'open' }));
     await user.click(screen.getByRole('menuitem', { name: 'Copy' }));
-    expect(order).toEqual([]);
     await expect(opened.result).resolves.toBeUndefined();
-    await waitFor(() => expect(order).toEqual(['action, sheet gone']));
+    await waitFor(() => expect(order).toEqual(['action, sheet closed']));
+    // it does not run again as the sheet's slide ends
+    await waitFor(() => expect(screen.queryByTestId('context-menu-sheet')).toBeNull());
+    expect(order).toEqual(['action, sheet closed']);
   });
 
   it.each([
@@ -194,6 +196,44 @@ describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
       await waitFor(() => expect(document.activeElement?.textContent).toBe(focused));
       expect(screen.queryByRole('menu')).toBeNull();
       expect(copy).not.toHaveBeenCalled();
+    });
+
+    // No time passes between the keys (no delay): the sheet is still sliding away when the next
+    // key comes, as with a quick hand on a busy machine.
+    it.each([
+      ['Escape', '{Escape}', 'open', []],
+      ['a chosen line', '{ArrowDown}{Enter}', 'open', ['Cut']],
+      ['Tab', '{Tab}', 'after', []],
+    ])(
+      'after %s the keyboard is back on the page at once, while the sheet still slides away',
+      async (_title, keys, focused, ran) => {
+        const chosen: string[] = [];
+        const opened = await openByKeyboard(userEvent.setup(), { Cut: () => chosen.push('Cut') });
+        const quick = userEvent.setup({ delay: null });
+        await quick.keyboard(keys);
+        const fading = screen.getByTestId('context-menu-sheet');
+        expect(fading.closest('[inert]')).not.toBeNull();
+        // a browser cannot focus into an inert page: the page must be free already
+        expect(screen.getByRole('button', { name: 'open', hidden: true }).closest('[inert]')).toBeNull();
+        expect(document.activeElement?.textContent).toBe(focused);
+        // the choice has run: a menu opened next finds the page as it is after it
+        expect(chosen).toEqual(ran);
+        await expect(opened.result).resolves.toBeUndefined();
+        await waitFor(() => expect(screen.queryByTestId('context-menu-sheet')).toBeNull());
+        expect(chosen).toEqual(ran);
+      },
+    );
+
+    it('opens again on a key pressed at once after Escape, over the sheet still sliding away', async () => {
+      await openByKeyboard(userEvent.setup());
+      const quick = userEvent.setup({ delay: null });
+      await quick.keyboard('{Escape}{Enter}');
+      expect(screen.getAllByTestId('context-menu-sheet')).toHaveLength(2);
+      // the fading one is hidden; the new one has the keyboard on its first line
+      expect(screen.getAllByRole('menu')).toHaveLength(1);
+      expect(focusedLine()).toBe('Copy');
+      await waitFor(() => expect(screen.getAllByTestId('context-menu-sheet')).toHaveLength(1));
+      expect(focusedLine()).toBe('Copy');
     });
 
     it('keeps the sheet open on Tab when its previews hold controls, which Tab reaches', async () => {

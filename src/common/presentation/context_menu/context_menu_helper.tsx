@@ -8,6 +8,7 @@ import { createContext, Fragment, useEffect, useRef, useState, type ReactNode } 
 import type { ContextMenuItem } from '../widgets/context_menu_item';
 import { onMenuKeyDown } from '../helpers/menu_keys';
 import { focusBeside, tabbableElements } from '../helpers/tab_order';
+import { focusIsLost } from '../../../ui/focus_opener';
 import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { actionSheetStyles } from './action_sheet_styles';
 import type { ViewContext } from './view_context';
@@ -22,8 +23,8 @@ export const ContextMenuCloseContext = createContext<((action?: () => void) => v
 export class ContextMenuHelper {
   /**
    * Shows the entries the builder gives: those with an action as the sheet's lines, the others
-   * as previews above it. Completes when the sheet is closed, always with nothing; a chosen
-   * action runs after the sheet has gone.
+   * as previews above it. Completes as the sheet starts to close, always with nothing; a chosen
+   * action runs then, once the sheet has closed and the focus is back on its opener.
    */
   static async showContextMenu(
     itemsBuilder: (context: ViewContext) => readonly ContextMenuItem[],
@@ -34,10 +35,11 @@ export class ContextMenuHelper {
     if (host === undefined) throw new Error('ContextMenuHelper.showContextMenu: no DialogHost above this view');
     // taken before the sheet makes the page below inert
     const opener = typeof document === 'undefined' ? null : document.activeElement;
-    await host.show((done, open) => (
+    await host.show((done, open, closing) => (
       <ContextMenuSheet
         items={items}
         context={context}
+        onClosing={closing}
         onClosed={done}
         hostOpen={open}
         opener={opener instanceof HTMLElement ? opener : undefined}
@@ -47,7 +49,7 @@ export class ContextMenuHelper {
   }
 }
 
-/** Frames to wait for the page below to take input again after the sheet has gone. */
+/** Frames to wait for the page below to take input again once the sheet closes. */
 const FREE_PAGE_FRAMES = 10;
 
 /** Runs `then` once the element is no longer inert (at once without one), at most a few frames on. */
@@ -77,14 +79,18 @@ const SAFE_SIDES = {
 function ContextMenuSheet({
   items,
   context,
+  onClosing,
   onClosed,
   hostOpen = true,
   opener,
 }: {
   items: readonly ContextMenuItem[];
   context: ViewContext;
+  /** The sheet starts to slide away: the page below takes input again from now on. */
+  onClosing?: () => void;
+  /** The sheet has gone. */
   onClosed: () => void;
-  /** The control that had the focus when the sheet opened: it gets it back when the sheet has gone. */
+  /** The control that had the focus when the sheet opened: it gets it back as the sheet closes. */
   opener?: HTMLElement;
   /** False once the host closed the sheet from outside (a back request): it slides away. */
   hostOpen?: boolean;
@@ -93,6 +99,7 @@ function ContextMenuSheet({
   useEffect(() => {
     if (!hostOpen) setOpen(false);
   }, [hostOpen]);
+  const root = useRef<HTMLDivElement | null>(null);
   const chosen = useRef<(() => void) | undefined>(undefined);
   // Tab or Shift+Tab closed the sheet: the key goes on from the opener
   const tabbed = useRef<{ backwards: boolean } | undefined>(undefined);
@@ -103,8 +110,11 @@ function ContextMenuSheet({
   const actions = items.filter((i) => i.onTap !== undefined);
   const previews = items.filter((i) => i.onTap === undefined);
   const close = (action?: () => void) => {
+    // a second close (a tap on the fading backdrop) keeps the first one's choice
+    if (!open) return;
     chosen.current = action;
     setOpen(false);
+    onClosing?.();
   };
   const tabOut = (backwards: boolean) => {
     tabbed.current = { backwards };
@@ -113,29 +123,36 @@ function ContextMenuSheet({
   // Previews with controls of their own (a message's reactions) are part of the sheet: Tab moves
   // between them and the menu. Otherwise Tab leaves the menu, as it leaves any menu.
   const previewControls = () => previewsBox.current !== null && tabbableElements(previewsBox.current).length > 0;
-  const closed = () => {
-    const action = chosen.current;
+  // As the sheet starts to slide away, not once it has gone, the keyboard goes back to the opener
+  // and then the chosen action runs (it may move the focus on, to a pasted card say): a key
+  // pressed during the slide (Shift+F10 again, Enter, the next menu's Paste) acts on the page as
+  // it is after the choice, never on the fading sheet, which is inert from then on.
+  useEffect(() => {
+    if (open) return;
     const tab = tabbed.current;
-    onClosed();
-    // The page below is inert while the sheet's route is open, so the focus trap's own hand-back
-    // went nowhere: once the page is free again the focus returns, then the action runs (and may
-    // move it on, to a pasted card say).
+    const action = chosen.current;
     whenFree(opener, () => {
-      const active = document.activeElement;
-      const lost = active === null || active === document.body;
       if (opener?.isConnected === true) {
+        const lost = focusIsLost() || root.current?.contains(document.activeElement) === true;
         if (lost) opener.focus({ preventScroll: true });
-        if (tab !== undefined && (lost || active === opener)) focusBeside(opener, { backwards: tab.backwards });
+        if (tab !== undefined && (lost || document.activeElement === opener))
+          focusBeside(opener, { backwards: tab.backwards, except: root.current });
       }
       action?.();
     });
-  };
+  }, [open, opener]);
   const surface = { borderRadius: '14px', overflow: 'hidden' } as const;
 
   return (
     <AppThemeScope theme={context.theme}>
-      <Modal open={open} onClose={() => close()} slotProps={{ backdrop: { sx: { backdropFilter: 'blur(10px)' } } }}>
-        <Slide direction="up" in={open} appear onExited={closed}>
+      <Modal
+        ref={root}
+        open={open}
+        onClose={() => close()}
+        inert={!open}
+        slotProps={{ backdrop: { sx: { backdropFilter: 'blur(10px)' } } }}
+      >
+        <Slide direction="up" in={open} appear onExited={onClosed}>
           <Box
             // a named dialog, so screen readers announce it and its content needs no landmark
             role="dialog"

@@ -10,10 +10,11 @@ import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 /**
  * Shows a view above the app until it calls `done`; the promise completes then. `open` turns
  * false when the slot is closed from outside (a back request): the view then runs its own exit
- * and calls `done`.
+ * and calls `done`. A view that fades out calls `closing` as its exit begins: the views below
+ * take input again at once (and the promise completes), so no key is lost during the fade.
  */
 export type ModalHost = {
-  show(render: (done: () => void, open: boolean) => ReactNode): Promise<void>;
+  show(render: (done: () => void, open: boolean, closing: () => void) => ReactNode): Promise<void>;
 };
 
 /**
@@ -24,10 +25,14 @@ export function modalHostOf(navigator: DialogNavigator): ModalHost {
   return {
     show: async (render) => {
       await navigator.push((route, open, onExited) =>
-        render(() => {
-          route.pop();
-          onExited();
-        }, open),
+        render(
+          () => {
+            route.pop();
+            onExited();
+          },
+          open,
+          () => route.pop(),
+        ),
       );
     },
   };

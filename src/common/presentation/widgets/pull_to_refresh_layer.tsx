@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { SHOWN_WHEN_FOCUSED } from '../../../ui/focus_opener';
 import type { Color } from '../../../ui/themes/style/color';
 
 /** How far a finger pulls from the top, indicator travel, before a release refreshes. */
@@ -120,6 +121,7 @@ export function PullToRefreshLayer({
       {keyboardButton && (
         <ButtonBase
           onClick={run}
+          {...{ [SHOWN_WHEN_FOCUSED]: '' }}
           aria-label={label}
           aria-disabled={refreshing}
           sx={{

@@ -67,6 +67,22 @@ describe('WorkoutActivityChartSlider', () => {
     expect(changes).toEqual([new RangeValues(11, 20), new RangeValues(10, 19)]);
   });
 
+  it.each([
+    // the start thumb's body lies left of its value, the end thumb's right of it
+    ['Start', 'start', '-22px'],
+    ['End', 'end', '0px'],
+  ])('lays the %s input over its thumb’s body, where its ring is drawn', (name, thumb, marginLeft) => {
+    draw({});
+    const box = screen.getByTestId(`range-slider-thumb-${thumb}`);
+    expect(box.contains(input(name))).toBe(true);
+    expect([box.style.width, box.style.height, box.style.marginLeft, box.style.marginTop]).toEqual([
+      '22px',
+      '32px',
+      marginLeft,
+      '-16px',
+    ]);
+  });
+
   it('takes no input when disabled', () => {
     const { changes, box } = draw({ enabled: false });
     expect((input('Start') as HTMLInputElement).disabled).toBe(true);

@@ -316,19 +316,36 @@ function ThumbSlot({
     bubble = scene.indicator.paint({ center: { x: 0, y: 0 }, label, thumb, correction });
   }
   const body = paint.ops[0].rect;
+  // The thumb's box is its body, so its hidden input (the keyboard's stop, which fills the box)
+  // lies where the thumb is drawn; the drawing keeps the thumb's centre as its origin.
   return (
     <span
       {...rest}
       className={className}
       data-testid={`range-slider-thumb-${thumb}`}
-      style={{ ...style, position: 'absolute', top: `${scene.centerY}px`, width: 0, height: 0, zIndex: index + 1 }}
+      style={{
+        ...style,
+        position: 'absolute',
+        top: `${scene.centerY}px`,
+        width: `${body.right - body.left}px`,
+        height: `${body.bottom - body.top}px`,
+        marginLeft: `${body.left}px`,
+        marginTop: `${body.top}px`,
+        zIndex: index + 1,
+      }}
     >
       <svg
         aria-hidden
         focusable="false"
         width={1}
         height={1}
-        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: `${-body.left}px`,
+          top: `${-body.top}px`,
+          overflow: 'visible',
+          pointerEvents: 'none',
+        }}
       >
         {paint.ops.map((op, i) => (
           <PaintedOp key={i} op={op} />

@@ -1,6 +1,6 @@
 import '../../../../test-support/loaded_texts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitRoot, renderInKit } from '../../../../test-support/view_kit';
 import { Rect } from '../../themes/style/size';
@@ -200,6 +200,56 @@ describe('the popup owners', () => {
     advance(400);
     expect(entries()).toHaveLength(0);
     expect(document.activeElement).toBe(screen.getByText('anchor'));
+  });
+
+  it("gives the focus back as the dismissal starts: the fading popup takes no input, and Escape is the page's again", () => {
+    const pageKeys = vi.fn();
+    window.addEventListener('keydown', pageKeys);
+    try {
+      renderInKit(<Owner />);
+      const anchor = screen.getByText('anchor');
+      anchor.focus();
+      show('inside', { ariaLabel: 'Filter' });
+      advance(20);
+      fireEvent.keyDown(screen.getByText('inside'), { key: 'Escape' });
+      expect(pageKeys).not.toHaveBeenCalled();
+      // still fading, not yet removed
+      expect(entries()).toHaveLength(1);
+      expect(entries()[0].hasAttribute('inert')).toBe(true);
+      expect(document.activeElement).toBe(anchor);
+      fireEvent.keyDown(anchor, { key: 'Escape' });
+      expect(pageKeys).toHaveBeenCalledTimes(1);
+      advance(400);
+      expect(entries()).toHaveLength(0);
+      expect(document.activeElement).toBe(anchor);
+    } finally {
+      window.removeEventListener('keydown', pageKeys);
+    }
+  });
+
+  it('gives the focus back to its opener when its content took the focus itself, also opened again while fading', () => {
+    function SelfFocused(): ReactNode {
+      const self = useRef<HTMLButtonElement>(null);
+      useEffect(() => self.current?.focus(), []);
+      return (
+        <button type="button" ref={self}>
+          self
+        </button>
+      );
+    }
+    renderInKit(<Owner />);
+    const anchor = screen.getByText('anchor');
+    anchor.focus();
+    // each time through a popup that the next one replaces from inside
+    for (const wait of [400, 100]) {
+      show('unused');
+      act(() => owner.showOverlay(() => <SelfFocused />, 375));
+      advance(20);
+      expect(document.activeElement?.textContent).toBe('self');
+      fireEvent.keyDown(screen.getByText('self'), { key: 'Escape' });
+      expect(document.activeElement).toBe(anchor);
+      advance(wait);
+    }
   });
 
   it('gives the focus to controls that come a few frames late, and leaves it where the user has moved it', () => {

@@ -44,6 +44,8 @@ export type OverlayEntrySpec = {
   readonly onShown?: () => void;
   /** The mouse moves over the dimming layer. */
   readonly onBackgroundHover?: () => void;
+  /** The control that had the focus when the popup was asked for: a dismissible popup gives it back. */
+  readonly opener?: HTMLElement | null;
 };
 
 /** The dimming colour unless a popup gives its own: the primary container colour at 30 %. */
@@ -150,10 +152,22 @@ export function AnchoredOverlayEntry({ spec, link, visibility, controller, remov
     return () => cancelAnimationFrame(frame);
   }, [link, spec]);
 
-  // a dismissible popup takes the focus, gives it back when it goes, and closes on Escape
+  // a dismissible popup takes the focus, gives it back as its dismissal starts, and closes on Escape
   useEffect(() => {
     if (!spec.isDismissible) return undefined;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // taken when the popup was asked for: by now its content may have taken the focus itself
+    const before =
+      spec.opener !== undefined
+        ? spec.opener
+        : document.activeElement instanceof HTMLElement
+          ? document.activeElement
+          : null;
+    const popup = follower.current;
+    const giveBack = () => {
+      const focusInside = popup?.contains(document.activeElement) ?? false;
+      if (before?.isConnected && (focusInside || document.activeElement === document.body))
+        before.focus({ preventScroll: true });
+    };
     // the popup's controls may come a few frames late, and its opener may take the focus back as
     // it re-renders: the popup asks again until it holds the focus, while nobody moved it elsewhere
     let frames = 0;
@@ -169,18 +183,23 @@ export function AnchoredOverlayEntry({ spec, link, visibility, controller, remov
     };
     if (spec.takesFocus !== false) frame = requestAnimationFrame(takeFocus);
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      // once dismissed, Escape belongs to the page again
+      if (event.key !== 'Escape' || !visibility.value) return;
       event.stopPropagation();
       visibility.next(false);
     };
     window.addEventListener('keydown', onKey, true);
-    const popup = follower.current;
+    // not once the fade has run: a key pressed meanwhile belongs to the page, not the fading popup
+    const dismissal = visibility.subscribe((value) => {
+      if (value) return;
+      cancelAnimationFrame(frame);
+      giveBack();
+    });
     return () => {
       cancelAnimationFrame(frame);
       window.removeEventListener('keydown', onKey, true);
-      const focusInside = popup?.contains(document.activeElement) ?? false;
-      if (before?.isConnected && (focusInside || document.activeElement === document.body))
-        before.focus({ preventScroll: true });
+      dismissal.unsubscribe();
+      giveBack();
     };
   }, [spec, visibility]);
 
@@ -195,7 +214,8 @@ export function AnchoredOverlayEntry({ spec, link, visibility, controller, remov
           anchorTop: anchor?.top ?? 0,
         });
   return (
-    <Box data-overlay-entry="" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    // a popup fading out takes no input: taps and keys go to the views below
+    <Box data-overlay-entry={spec.id} inert={!shown} sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {spec.isDismissible && (
         <Box
           ref={dimming}

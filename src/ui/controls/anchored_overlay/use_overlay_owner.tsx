@@ -37,6 +37,7 @@ export function useOverlayOwner(givenLink?: LayerLink): OverlayOwner {
   const [guards] = useState(() => new OverlayBackGuards());
   const current = useRef<number | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
+  const shownOpener = useRef<HTMLElement | null>(null);
   const controllerRef = useRef<AnimationController | undefined>(undefined);
   const controller = (): AnimationController => {
     if (controllerRef.current === undefined || controllerRef.current.isDisposed) {
@@ -64,6 +65,12 @@ export function useOverlayOwner(givenLink?: LayerLink): OverlayOwner {
 
   const show = useCallback(
     (spec: Omit<OverlayEntrySpec, 'id'>) => {
+      // a popup that replaces this owner's one from inside it gives the focus back where the first came from
+      const active = typeof document === 'undefined' ? null : document.activeElement;
+      const shownId = current.current;
+      const fromShown = shownId !== undefined && active?.closest(`[data-overlay-entry="${shownId}"]`) != null;
+      const opener = fromShown ? shownOpener.current : active instanceof HTMLElement ? active : null;
+      shownOpener.current = opener;
       if (current.current !== undefined) {
         current.current = undefined;
         setEntry(undefined);
@@ -73,7 +80,7 @@ export function useOverlayOwner(givenLink?: LayerLink): OverlayOwner {
         frame.current = undefined;
         const id = nextEntryId++;
         current.current = id;
-        setEntry({ ...spec, id });
+        setEntry({ ...spec, id, opener: spec.opener ?? opener });
         visibility.next(true);
       });
     },

@@ -99,9 +99,11 @@ export function CardTapArea({
     return <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>;
   }
 
-  const openMenu = () => {
+  // a key press is a request of its own, however soon it follows the last one (a menu closed and
+  // opened again at once); the browser's menu request that may follow it is still the same one
+  const openMenu = (byKey = false) => {
     const now = Date.now();
-    if (now - lastMenu.current < SAME_REQUEST_MS) return;
+    if (!byKey && now - lastMenu.current < SAME_REQUEST_MS) return;
     lastMenu.current = now;
     onMenu?.();
   };
@@ -145,7 +147,7 @@ export function CardTapArea({
   const onKeyDown = (e: KeyboardEvent) => {
     if (onMenu === undefined || !(e.key === 'F10' && e.shiftKey)) return;
     e.preventDefault();
-    openMenu();
+    if (!e.repeat) openMenu(true);
   };
   const onClick = () => {
     if (heldPress.current) {

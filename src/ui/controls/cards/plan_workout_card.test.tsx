@@ -242,11 +242,18 @@ describe('PlanWorkoutCard', { timeout: 15_000 }, () => {
       expect(onMoreOptions).not.toHaveBeenCalled();
     });
 
-    it('opens the menu with Shift+F10', () => {
+    it('opens the menu with each Shift+F10, however soon after the last, but not for a held key', () => {
       const onMoreOptions = vi.fn();
       show({ item: planned(), onMoreOptions });
-      fireEvent.keyDown(screen.getByRole('button', { name: 'Tempo' }), { key: 'F10', shiftKey: true });
+      const area = screen.getByRole('button', { name: 'Tempo' });
+      fireEvent.keyDown(area, { key: 'F10', shiftKey: true });
       expect(onMoreOptions).toHaveBeenCalledTimes(1);
+      fireEvent.keyDown(area, { key: 'F10', shiftKey: true, repeat: true });
+      // the browser's own menu request after the key is the same request
+      fireEvent.contextMenu(area);
+      expect(onMoreOptions).toHaveBeenCalledTimes(1);
+      fireEvent.keyDown(area, { key: 'F10', shiftKey: true });
+      expect(onMoreOptions).toHaveBeenCalledTimes(2);
     });
 
     it.each([

@@ -87,6 +87,16 @@ describe('a list of month cards', () => {
     expect(log.at(-1)).toBe(`menu ${run.itemId ?? ''}`);
   });
 
+  it('opens the menu for each Shift+F10, however soon after the last (closed and opened again at once), not for a held key', () => {
+    const log: string[] = [];
+    cards(log, [note]);
+    const card = screen.getByRole('button', { name: 'Stretch' });
+    fireEvent.keyDown(card, { key: 'F10', shiftKey: true });
+    fireEvent.keyDown(card, { key: 'F10', shiftKey: true, repeat: true });
+    fireEvent.keyDown(card, { key: 'F10', shiftKey: true });
+    expect(log).toEqual([`menu ${note.itemId ?? ''}`, `menu ${note.itemId ?? ''}`]);
+  });
+
   it('leaves a right click outside the cards to the day, and a touch hold to the drag', () => {
     const log: string[] = [];
     cards(log, [note]);

@@ -133,9 +133,11 @@ export function MonthCardList({ children, style, testId }: MonthCardListProps): 
     return entry === undefined ? undefined : { entry, card };
   };
 
-  const openMenu = (entry: MonthCardEntry) => {
+  // a key press is a request of its own, however soon it follows the last one (a menu closed and
+  // opened again at once); the browser's menu request that may follow it is still the same one
+  const openMenu = (entry: MonthCardEntry, byKey = false) => {
     const now = Date.now();
-    if (now - lastMenu.current < SAME_REQUEST_MS) return;
+    if (!byKey && now - lastMenu.current < SAME_REQUEST_MS) return;
     lastMenu.current = now;
     entry.onMenu(contextRef.current);
   };
@@ -235,7 +237,7 @@ export function MonthCardList({ children, style, testId }: MonthCardListProps): 
     if ((e.key === 'F10' && e.shiftKey) || e.key === 'ContextMenu') {
       e.preventDefault();
       lastPointerType.current = 'keyboard';
-      openMenu(press.entry.current);
+      if (!e.repeat) openMenu(press.entry.current, true);
     } else if (e.key === 'Enter') {
       e.preventDefault();
       if (!e.repeat) press.entry.current.onTap();
