@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ChatIcon from '@mui/icons-material/Chat';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import MoreVert from '@mui/icons-material/MoreVert';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../common/presentation/bloc';
 import { BlocScopeContext, findProvider } from '../../../../common/presentation/bloc/bloc_scope';
@@ -28,6 +27,7 @@ import {
 import { WorkoutActionsBloc } from '../../create_workout/bloc/workout_actions_bloc/workout_actions_bloc';
 import { WorkoutActivityCubit } from '../cubit/workout_activity_cubit';
 import { ActivityIcon } from '../ui/activity_icon';
+import { ActivityMoreButton } from '../ui/activity_more_button';
 import { WorkoutActivityScreenMoreMenuHelper } from '../ui/more_menu/workout_activity_screen_more_menu_helper';
 import { WorkoutSummaryChartCubit } from '../ui/workout_summary_chart/workout_summary_chart_cubit';
 import { WorkoutSummaryLapsBottomBar } from '../ui/workout_summary_chart/workout_summary_laps_bottom_bar';
@@ -38,7 +38,6 @@ import { WorkoutActivityWidgetActions } from './workout_activity_widget_actions'
 
 const PROMPT_DELAY_MS = 1000;
 const CHAT_DELAY_MS = 400;
-const MORE_ICON = 'assets/images/publicicon/ic_more_vertical.png';
 const CHAT_ICON = 'assets/images/bottomnavigationicon/ic_chat.svg';
 
 /** The activity screen on phones and below 1200 px. */
@@ -227,16 +226,7 @@ function ActivityAppBar(): ReactNode {
         )}
       </Box>
       {/* a workout that does not exist has nothing for the menu's actions to act on */}
-      {!notFound && (
-        <IconButton aria-label={t.moreOptions} onClick={openMore} sx={{ width: 48, height: 48 }}>
-          <ActivityIcon
-            name={MORE_ICON}
-            size={24}
-            color={theme.colorScheme.secondary}
-            fallback={(p) => <MoreVert {...p} />}
-          />
-        </IconButton>
-      )}
+      {!notFound && <ActivityMoreButton label={t.moreOptions} onClick={openMore} />}
     </Box>
   );
 }

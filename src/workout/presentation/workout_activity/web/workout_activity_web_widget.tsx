@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Fade from '@mui/material/Fade';
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
-import MoreVert from '@mui/icons-material/MoreVert';
 import type { DateTime } from 'luxon';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../common/presentation/bloc';
@@ -46,6 +44,7 @@ import { WorkoutActivityWebDataType } from '../models/workout_activity_web_data_
 import { WorkoutActivityWebSection } from '../models/workout_activity_web_section';
 import { WorkoutActivityAnalyseWidget } from '../analyse/workout_activity_analyse_widget';
 import { ActivityIcon } from '../ui/activity_icon';
+import { ActivityMoreButton } from '../ui/activity_more_button';
 import { WorkoutActivityCardWidget } from '../ui/card/workout_activity_card_widget';
 import { WorkoutActivitySelectionCardWidget } from '../ui/card/workout_activity_selection_card_widget';
 import { WorkoutComplianceCard } from '../ui/compliance/workout_compliance_card';
@@ -61,7 +60,6 @@ import { WorkoutActivityLoadFailure } from '../ui/workout_activity_load_failure'
 import { WorkoutActivityWebCubit } from './workout_activity_web_cubit';
 import { rangeChoice, sinceStartLabel, sliderSpan, timestampValue } from './workout_activity_web_range';
 
-const MORE_ICON = 'assets/images/publicicon/ic_more_vertical.png';
 const PROMPT_DELAY_MS = 1000;
 const ANALYSE_SPORTS = ['bike', 'run', 'xc_skiing'];
 
@@ -213,16 +211,7 @@ function TitleBar(): ReactNode {
       )}
       <Box sx={{ flex: 1 }} />
       {/* a workout that does not exist has nothing for the menu's actions to act on */}
-      {!s.notFound && (
-        <IconButton aria-label={t.moreOptions} onClick={openMore} sx={{ width: 48, height: 48 }}>
-          <ActivityIcon
-            name={MORE_ICON}
-            size={24}
-            color={theme.colorScheme.secondary}
-            fallback={(p) => <MoreVert {...p} />}
-          />
-        </IconButton>
-      )}
+      {!s.notFound && <ActivityMoreButton label={t.moreOptions} onClick={openMore} />}
     </Box>
   );
 }
