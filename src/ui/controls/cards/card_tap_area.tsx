@@ -14,14 +14,13 @@ import { HoverHost, HoverHostContext } from '../delayed_hover_container/hover_ho
 import { addDocumentRulesOnce } from '../document_rules';
 import { useCalendarDayTabIndex } from '../calendar/calendar_grid_keys';
 import { CARD_ITEM_ATTRIBUTE } from './card_focus';
+import { MenuRequestGate } from './menu_request_gate';
 
 /** A press held this long opens the menu. */
 export const LONG_PRESS_MS = 500;
 /** A finger may wander this far before a press stops counting as one; a mouse 1 px. */
 const TOUCH_SLOP = 18;
 const MOUSE_SLOP = 1;
-/** A second menu request this soon after one (the browser's own after ours) is the same request. */
-const SAME_REQUEST_MS = 400;
 
 export type CardTapAreaProps = {
   /** The card's name for screen readers: the button covering it. */
@@ -87,7 +86,7 @@ export function CardTapArea({
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   /** The press whose hold opened the menu: its click is no tap. */
   const heldPress = useRef(false);
-  const lastMenu = useRef(0);
+  const menuRequests = useRef(new MenuRequestGate());
   // the covering button takes the pointer from the content: hover containers inside follow the card
   const [hoverHost] = useState(() => new HoverHost());
   const lastPointerType = useRef<string | undefined>(undefined);
@@ -99,13 +98,8 @@ export function CardTapArea({
     return <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>;
   }
 
-  // a key press is a request of its own, however soon it follows the last one (a menu closed and
-  // opened again at once); the browser's menu request that may follow it is still the same one
   const openMenu = (byKey = false) => {
-    const now = Date.now();
-    if (!byKey && now - lastMenu.current < SAME_REQUEST_MS) return;
-    lastMenu.current = now;
-    onMenu?.();
+    if (menuRequests.current.isNew(byKey)) onMenu?.();
   };
   const endPress = () => {
     clearTimeout(timer.current);

@@ -22,6 +22,7 @@ import { useAppTheme } from '../../../themes/use_app_theme';
 import type { GlobalOverlayShowOptions } from '../../anchored_overlay/global_overlay_state';
 import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_context';
 import { OPTIONAL_OUTLINE } from '../../cards/plan_workout_card';
+import { MenuRequestGate } from '../../cards/menu_request_gate';
 import { pressDragSourceData, type PressDragSource } from '../../conditional_drag_target/drag_and_drop_scope';
 import { CARD_OVERLAY_HOVER_MS, usePlanWeekOverlayCardState } from '../overlay/plan_week_overlay_card_state';
 import { isSlowRelease } from '../../conditional_drag_target/release_velocity';
@@ -30,8 +31,6 @@ import { addMonthCardRules, MC_COVER_ATTRIBUTE, MC_MENU_AT, monthCardVariables }
 /** A press held this long lifts a month card. */
 export const MONTH_CARD_DRAG_DELAY_MS = 200;
 export const MONTH_CARD_ELEVATION = 4;
-/** A second menu request this soon after one (the browser's own after ours) is the same request. */
-const SAME_REQUEST_MS = 400;
 /** The attribute that names a card's entry in its list. */
 export const MONTH_CARD_KEY = 'data-card-key';
 
@@ -115,7 +114,7 @@ export function MonthCardList({ children, style, testId }: MonthCardListProps): 
   const pressed = useRef<Press | undefined>(undefined);
   const dragged = useRef<Press | undefined>(undefined);
   const lastPointerType = useRef<string | undefined>(undefined);
-  const lastMenu = useRef(0);
+  const menuRequests = useRef(new MenuRequestGate());
   const hover = useRef<{ card: HTMLElement; timer: ReturnType<typeof setTimeout> | undefined } | undefined>(undefined);
   /** The card whose preview closes as the mouse leaves it. */
   const closesOnExit = useRef<HTMLElement | undefined>(undefined);
@@ -133,13 +132,8 @@ export function MonthCardList({ children, style, testId }: MonthCardListProps): 
     return entry === undefined ? undefined : { entry, card };
   };
 
-  // a key press is a request of its own, however soon it follows the last one (a menu closed and
-  // opened again at once); the browser's menu request that may follow it is still the same one
   const openMenu = (entry: MonthCardEntry, byKey = false) => {
-    const now = Date.now();
-    if (!byKey && now - lastMenu.current < SAME_REQUEST_MS) return;
-    lastMenu.current = now;
-    entry.onMenu(contextRef.current);
+    if (menuRequests.current.isNew(byKey)) entry.onMenu(contextRef.current);
   };
 
   const endHover = () => {
